@@ -1,0 +1,15 @@
+/**
+ * Inline SVG paths behind the glyph class names the pages use (24×24 view box). No icon font: it would
+ * cost a download and a remote fallback.
+ */
+export const GLYPHS: Record<string, string> = {
+  'mivel-shouye': 'M3 11 12 3l9 8v10h-6v-6H9v6H3z',
+  'mivel-tongji': 'M4 20V10h3v10zm6.5 0V4h3v16zM17 20v-7h3v7z',
+  'mivel-weibiaoti102': 'M12 2a7 7 0 0 0-7 7v4l-2 3h18l-2-3V9a7 7 0 0 0-7-7zm-2 17a2 2 0 0 0 4 0z',
+  'mivel-guanliyuan': 'M12 12a5 5 0 1 0 0-10 5 5 0 0 0 0 10zm-9 10c0-4.4 4-8 9-8s9 3.6 9 8z',
+  'mivel-zaixian': 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.5 14.5-4-4 1.4-1.4 2.6 2.6 5.6-5.6 1.4 1.4z',
+  'mivel-zliconwrong01':
+    'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm4.2 12.8-1.4 1.4L12 13.4l-2.8 2.8-1.4-1.4 2.8-2.8-2.8-2.8 1.4-1.4 2.8 2.8 2.8-2.8 1.4 1.4-2.8 2.8z',
+  'mivel-jianhao': 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-5 9h10v2H7z',
+  'mivel-tanhao': 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1 5h2v7h-2zm0 9h2v2h-2z',
+};

@@ -1,0 +1,105 @@
+import { ref, type Ref } from 'vue';
+import { messageCodeOf, type Post } from './api';
+import { createAppRecord, type AppRecord, type HostFacts } from './appRecord';
+import { backTarget as defaultBackTarget, type BackFacts } from './backTable';
+import type { Edition } from './edition';
+import type { Settings } from './settings';
+import type { ContextStore } from '../platform/contextStore';
+import type { CredentialStore } from '../platform/credentialStore';
+import type { Dialogs } from '../platform/dialogs';
+import { LOGIN_RECORD_KEY, type LocalStore, type LoginRecord } from '../platform/localStore';
+import type { Timers } from '../platform/timers';
+
+export const ACCOUNT_CHECK_MS = 1_500_000;
+export const INSTALLER = '安装商';
+/** Server code for an account that may no longer log in. */
+export const ACCOUNT_DISABLED = 200112;
+
+export type GoParams = Record<string, string | number | undefined | null>;
+
+export interface Navigator {
+  /** Opens a state by name; an unknown name, or the current state with the same parameters, does nothing. */
+  go: (state: string, params?: GoParams) => void;
+  current: () => { name: string; params: Record<string, string> };
+  has: (state: string) => boolean;
+}
+
+export interface AppCtrlDeps {
+  edition: Edition;
+  settings: Settings;
+  facts: HostFacts;
+  local: LocalStore;
+  credentials: CredentialStore;
+  store: ContextStore;
+  post: Post;
+  dialogs: Dialogs;
+  nav: Navigator;
+  timers: Timers;
+  alert: (text: string) => void;
+  backTarget?: (state: string, facts: BackFacts) => string | undefined;
+}
+
+export interface AppCtrl {
+  app: AppRecord;
+  /** Shows the Console tab; `paramerShohw` in the Chinese edition's words. */
+  paramerShow: Ref<boolean>;
+  loginSuccess(roleName: string): void;
+  tipsModal(text: string): void;
+  backingOut(state: string): void;
+  goBack(flag?: unknown): void;
+  noFun(): void;
+  /** Stops the account check; the page never does, tests do. */
+  stop(): void;
+}
+
+export function createAppCtrl(deps: AppCtrlDeps): AppCtrl {
+  const { edition, local, credentials, post, dialogs, nav, timers } = deps;
+  const backTarget = deps.backTarget ?? defaultBackTarget;
+  const app = createAppRecord(deps.facts, deps.settings, local.get<LoginRecord>(LOGIN_RECORD_KEY)?.userName);
+  const paramerShow = ref(false);
+
+  function goBack(flag?: unknown) {
+    const current = nav.current().name;
+    dialogs.hide('error-modal');
+    dialogs.hide('count-down-modal');
+    if (Number(flag) === 1) {
+      nav.go('access.login', { name: '', password: '' });
+      return;
+    }
+    const target = backTarget(current, { app, store: deps.store, zh: edition.zh });
+    if (!target || !nav.has(target)) return;
+    if (current === 'equip.paramerIndex') dialogs.hide('error-modal1');
+    nav.go(target);
+  }
+
+  async function accountCheck() {
+    const record = local.get<LoginRecord>(LOGIN_RECORD_KEY);
+    if (!record) return;
+    const password = await credentials.get();
+    const outcome = await post('rootPath', 'api/login', { loginName: record.userName, password });
+    if (messageCodeOf(outcome) === ACCOUNT_DISABLED) goBack(1);
+  }
+
+  const stop = timers.every(ACCOUNT_CHECK_MS, () => void accountCheck());
+
+  return {
+    app,
+    paramerShow,
+    loginSuccess(roleName) {
+      paramerShow.value = roleName === INSTALLER;
+    },
+    tipsModal(text) {
+      if (!text) return;
+      app.authError = text;
+      if (!edition.zh) dialogs.show('tip-modal');
+    },
+    backingOut(state) {
+      nav.go(state);
+    },
+    goBack,
+    noFun() {
+      deps.alert(edition.texts.shell.noService);
+    },
+    stop,
+  };
+}

@@ -1,0 +1,54 @@
+import { inject, type InjectionKey } from 'vue';
+import { useRoute } from 'vue-router';
+import type { Post } from './api';
+import type { AppCtrl, GoParams, Navigator } from './appCtrl';
+import type { AppRecord } from './appRecord';
+import type { Edition } from './edition';
+import type { Settings } from './settings';
+import type { Texts } from '../texts/types';
+import type { ContextStore } from '../platform/contextStore';
+import type { CredentialStore } from '../platform/credentialStore';
+import type { Dialogs } from '../platform/dialogs';
+import type { NativeHost } from '../platform/host';
+import type { LocalStore } from '../platform/localStore';
+import type { Timers } from '../platform/timers';
+
+/** Everything a screen's controller gets from outside; tests build one with fakes. */
+export interface Shell {
+  app: AppRecord;
+  root: Omit<AppCtrl, 'app' | 'stop'>;
+  store: ContextStore;
+  edition: Edition;
+  texts: Texts;
+  settings: Settings;
+  post: Post;
+  host: NativeHost;
+  dialogs: Dialogs;
+  local: LocalStore;
+  credentials: CredentialStore;
+  timers: Timers;
+  nav: Navigator;
+  go: (state: string, params?: GoParams) => void;
+  alert: (text: string) => void;
+  /** Replaces the whole page (the language switch opens another edition). */
+  openPage: (url: string) => void;
+}
+
+export interface ScreenContext extends Shell {
+  /** The parameters of the state the screen was entered with. */
+  params: Record<string, string>;
+  /** The name of the state the screen was entered with. */
+  state: string;
+}
+
+export const SHELL: InjectionKey<Shell> = Symbol('shell');
+
+/** For pages: the shell with the entered state's name and parameters. */
+export function useScreenContext(): ScreenContext {
+  const shell = inject(SHELL);
+  if (!shell) throw new Error('page outside the client shell');
+  const route = useRoute();
+  const params: Record<string, string> = {};
+  for (const [k, v] of Object.entries(route.params)) params[k] = Array.isArray(v) ? v.join('/') : v;
+  return { ...shell, params, state: String(route.name ?? '') };
+}

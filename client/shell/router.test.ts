@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory } from 'vue-router';
+import { defineComponent } from 'vue';
+import { createClientRouter } from './router';
+
+const Page = defineComponent({ render: () => null });
+
+async function setup(zh = false, pages: Record<string, () => Promise<unknown>> = {}) {
+  const { router, nav } = createClientRouter(zh, createMemoryHistory(), pages as never);
+  await router.push('/');
+  await router.isReady();
+  return { router, nav };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+describe('router', () => {
+  it.each(['/', '/nowhere', '/access', '/app/stationDetail', '/access/login/'])(
+    'replaces %s by the login route with empty fields',
+    async (address) => {
+      const { router, nav } = await setup();
+      await router.push(address);
+      expect(nav.current()).toEqual({ name: 'access.login', params: { name: '', password: '' } });
+      expect(router.currentRoute.value.path).toBe('/access/login//');
+    },
+  );
+
+  it('round-trips parameters with "+", "/", "%" and "#"', async () => {
+    const { router, nav } = await setup();
+    nav.go('app.handleAllPage', { name: 'E/1', code: '50% #2 +x', errorId: 7 });
+    await vi.waitFor(() =>
+      expect(nav.current()).toEqual({
+        name: 'app.handleAllPage',
+        params: { name: 'E/1', code: '50% #2 +x', errorId: '7' },
+      }),
+    );
+    await router.push('/app/stationDetail/S1/a%2Bb%40c.com');
+    expect(nav.current().params).toEqual({ id: 'S1', user: 'a+b@c.com' });
+  });
+
+  it('opens the Chinese-only states only in the Chinese edition', async () => {
+    const en = await setup(false);
+    en.nav.go('app.toolCalc', { flag: 1 });
+    await settle();
+    expect(en.nav.current().name).toBe('access.login');
+    const zh = await setup(true);
+    zh.nav.go('app.toolCalc', { flag: 1 });
+    await vi.waitFor(() => expect(zh.nav.current()).toEqual({ name: 'app.toolCalc', params: { flag: '1' } }));
+  });
+
+  it('changes nothing for an unknown or empty name', async () => {
+    const { nav } = await setup();
+    nav.go('app.account');
+    await settle();
+    nav.go('app.nothing');
+    nav.go('');
+    await settle();
+    expect(nav.current().name).toBe('app.account');
+  });
+
+  it('stays on the current screen when the next screen cannot be fetched', async () => {
+    const { nav } = await setup(false, {
+      account: () => Promise.resolve(Page),
+      overview: () => Promise.reject(new Error('offline')),
+    });
+    nav.go('app.account');
+    await settle();
+    nav.go('monitor.overview');
+    await settle();
+    await settle();
+    expect(nav.current().name).toBe('app.account');
+  });
+
+  it('fetches a shared screen source once for all its states', async () => {
+    let fetched = 0;
+    const source = () => {
+      fetched++;
+      return Promise.resolve(Page);
+    };
+    const { nav } = await setup(false, { pvParam: source, hzParam: source });
+    nav.go('app.pvParam');
+    await settle();
+    nav.go('app.hzParam');
+    await settle();
+    nav.go('app.pvParam');
+    await settle();
+    expect(nav.current().name).toBe('app.pvParam');
+    expect(fetched).toBe(2);
+  });
+
+  it('sets the document title from the entered state', async () => {
+    const { nav } = await setup();
+    nav.go('app.account');
+    await settle();
+    expect(document.title).toBe('appaccount');
+  });
+});

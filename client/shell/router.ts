@@ -1,0 +1,99 @@
+import {
+  createRouter,
+  createWebHashHistory,
+  type RouteRecordRaw,
+  type Router,
+  type RouterHistory,
+} from 'vue-router';
+import type { Component } from 'vue';
+import type { GoParams, Navigator } from './appCtrl';
+import {
+  addressOf,
+  DEFAULT_ADDRESS,
+  PARENTS,
+  statesOf,
+  titleOf,
+  type ParentName,
+  type StateDef,
+} from './states';
+import { PAGES } from './pages';
+import Pending from '../tpl/blocks/pending.vue';
+import Bare from '../tpl/blocks/bare.vue';
+
+const PARENT_PAGES: Record<ParentName, () => Promise<Component>> = {
+  access: () => Promise.resolve(Bare),
+  monitor: () => import('../tpl/blocks/monitor.vue'),
+  app: () => import('../tpl/app.vue'),
+  equip: () => import('../tpl/blocks/equipTemplet.vue'),
+};
+
+/** A failed fetch is handled by the navigation that asked for it, never reported as unhandled. */
+function quiet<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => {
+    const p = load();
+    p.catch(() => {});
+    return p;
+  };
+}
+
+/** vue-router segment of a state's own address part: every parameter may be empty. */
+function routePath(def: StateDef): string {
+  return def.path.slice(1).replace(/:(\w+)/g, ':$1([^/]*)');
+}
+
+export function routeTable(zh: boolean, pages = PAGES): RouteRecordRaw[] {
+  const defs = statesOf(zh);
+  const parents: RouteRecordRaw[] = PARENTS.map((p) => ({
+    path: p.path,
+    name: p.name,
+    component: PARENT_PAGES[p.name],
+    children: [
+      // A parent alone names no screen.
+      { path: '', redirect: DEFAULT_ADDRESS },
+      ...defs
+        .filter((d) => d.name.startsWith(p.name + '.'))
+        .map((d) => ({
+          path: routePath(d),
+          name: d.name,
+          component: pages[d.page] ? quiet(pages[d.page]!) : Pending,
+          meta: { def: d },
+        })),
+    ],
+  }));
+  return [...parents, { path: '/:pathMatch(.*)*', redirect: DEFAULT_ADDRESS }];
+}
+
+export function createClientRouter(
+  zh: boolean,
+  history: RouterHistory = createWebHashHistory(),
+  pages = PAGES,
+) {
+  const router = createRouter({ history, routes: routeTable(zh, pages) });
+  const byName = new Map(statesOf(zh).map((d) => [d.name, d]));
+
+  router.afterEach((to, _from, failure) => {
+    if (!failure && typeof to.name === 'string') document.title = titleOf(to.name);
+  });
+  // A screen whose code cannot be fetched is not entered; the current one stays, and nothing is shown.
+  router.onError(() => {});
+
+  const nav: Navigator = {
+    go(state: string, params: GoParams = {}) {
+      const def = byName.get(state);
+      if (!def) return;
+      const address = addressOf(def, params);
+      if (address === router.currentRoute.value.path) return;
+      router.push(address).catch(() => {});
+    },
+    current() {
+      const r = router.currentRoute.value;
+      const params: Record<string, string> = {};
+      for (const [k, v] of Object.entries(r.params)) params[k] = Array.isArray(v) ? v.join('/') : v;
+      return { name: typeof r.name === 'string' ? r.name : '', params };
+    },
+    has: (state) => byName.has(state),
+  };
+  return { router, nav };
+}
+
+export type ClientRouter = Router;

@@ -1,0 +1,30 @@
+/** Settings of the build (`VITE_*`, defaults in `.env`). Nothing here is read at run time from elsewhere. */
+export interface Settings {
+  rootPath: string;
+  rootPathChart: string;
+  rootPathDefault: string;
+  designRootPath: string;
+  uploadUrl: string;
+  siteUrl: string;
+  demoLogin: string;
+  demoPassword: string;
+  demoEmail: string;
+  mapKey: string;
+  newsUrl: string;
+}
+
+export function buildSettings(env: Partial<Record<keyof ImportMetaEnv, string>> = import.meta.env): Settings {
+  return {
+    rootPath: env.VITE_ROOT_PATH ?? '/Voltaro_appApi/',
+    rootPathChart: env.VITE_ROOT_PATH_CHART ?? '/Voltaro_system/',
+    rootPathDefault: env.VITE_ROOT_PATH_DEFAULT ?? '/',
+    designRootPath: env.VITE_DESIGN_ROOT_PATH ?? '/Voltaro_design/api/',
+    uploadUrl: env.VITE_UPLOAD_URL ?? '/api/upload',
+    siteUrl: env.VITE_SITE_URL ?? '',
+    demoLogin: env.VITE_DEMO_LOGIN ?? '',
+    demoPassword: env.VITE_DEMO_PASSWORD ?? '',
+    demoEmail: env.VITE_DEMO_EMAIL ?? '',
+    mapKey: env.VITE_MAP_KEY ?? '',
+    newsUrl: env.VITE_NEWS_URL ?? '',
+  };
+}

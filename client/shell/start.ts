@@ -1,0 +1,82 @@
+import { createApp } from 'vue';
+import { Locale } from 'vant';
+import { createPost } from './api';
+import { createAppCtrl } from './appCtrl';
+import { SHELL, type Shell } from './context';
+import type { Edition } from './edition';
+import { createClientRouter } from './router';
+import { buildSettings } from './settings';
+import Root from '../tpl/root.vue';
+import { createContextStore } from '../platform/contextStore';
+import { browserCredentialStore } from '../platform/credentialStore';
+import { createDialogs } from '../platform/dialogs';
+import { createNativeHost } from '../platform/host';
+import { browserLocalStore } from '../platform/localStore';
+import { browserTimers } from '../platform/timers';
+
+declare global {
+  interface Window {
+    /** The native host's entry for the phone's back action. */
+    goBack?: (flag?: unknown) => void;
+  }
+}
+
+type VantMessages = Parameters<typeof Locale.use>[1];
+
+/** Starts one edition: the root controller first, then the router reads the address. */
+export function startClient(edition: Edition, vantLang: string, vantMessages: VantMessages) {
+  Locale.use(vantLang, vantMessages);
+  document.documentElement.lang = edition.htmlLang;
+
+  const settings = buildSettings();
+  const local = browserLocalStore();
+  const credentials = browserCredentialStore();
+  const store = createContextStore();
+  const dialogs = createDialogs();
+  const post = createPost(settings);
+  const { router, nav } = createClientRouter(edition.zh);
+  const facts = { agent: navigator.userAgent, href: location.href };
+  const alert = (text: string) => window.alert(text);
+
+  const root = createAppCtrl({
+    edition,
+    settings,
+    facts,
+    local,
+    credentials,
+    store,
+    post,
+    dialogs,
+    nav,
+    timers: browserTimers,
+    alert,
+  });
+  const host = createNativeHost(window, root.app);
+
+  const shell: Shell = {
+    app: root.app,
+    root,
+    store,
+    edition,
+    texts: edition.texts,
+    settings,
+    post,
+    host,
+    dialogs,
+    local,
+    credentials,
+    timers: browserTimers,
+    nav,
+    go: nav.go,
+    alert,
+    openPage: (url) => window.location.assign(url),
+  };
+
+  window.goBack = (flag?: unknown) => root.goBack(flag);
+
+  const vue = createApp(Root);
+  vue.provide(SHELL, shell);
+  vue.use(router);
+  vue.mount('#app');
+  return shell;
+}

@@ -1,0 +1,6 @@
+import type { Texts } from '../types';
+import type { Overrides } from '../types';
+
+export const shell: Overrides<Texts['shell']> = {
+  tabs: { home: 'Hjem', statistics: 'Statistikk', user: 'Min' },
+};

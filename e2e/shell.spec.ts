@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+import { sim, strictConsole } from './sim';
+
+test.beforeEach(async ({ request }) => {
+  await sim(request).reset();
+});
+
+const rootFont = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+
+test('root font size follows the viewport width', async ({ page }) => {
+  await page.goto('/src/index.html');
+  expect(await rootFont(page)).toBe('10px');
+  for (const [width, size] of [
+    [750, '20px'],
+    [414, '11.04px'],
+  ] as const) {
+    await page.setViewportSize({ width, height: 667 });
+    await page.evaluate(() => window.dispatchEvent(new Event('orientationchange')));
+    expect(await rootFont(page)).toBe(size);
+  }
+});
+
+test('an empty or unknown address opens the login state with empty fields', async ({ page }) => {
+  const errors = strictConsole(page);
+  for (const address of ['/src/index.html', '/src/index.html#/no/such/state']) {
+    await page.goto(address);
+    await expect(page).toHaveURL(/#\/access\/login\/\/$/);
+    await expect(page).toHaveTitle('accesslogin');
+  }
+  expect(errors).toEqual([]);
+});
+
+test('an address with parameters opens its state with them decoded', async ({ page }) => {
+  await page.goto('/src/index.html#/app/stationDetail/S1/a%2Bb%40c.com');
+  await expect(page).toHaveTitle('appstationDetail');
+  await expect(page).toHaveURL(/stationDetail\/S1\/a%2Bb%40c\.com$/);
+});
+
+test('Chinese-only states exist only in the Chinese edition', async ({ page }) => {
+  await page.goto('/src/index.html#/app/toolCalc/1');
+  await expect(page).toHaveTitle('accesslogin');
+  await page.goto('/src_zh/index.html#/app/toolCalc/1');
+  await expect(page).toHaveTitle('apptoolCalc');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+});
+
+for (const [folder, labels] of [
+  ['src', ['Home', 'Statistics', 'Service', 'User']],
+  ['src_portugal', ['Plantas', 'Estatisticas', 'Serviço', 'Eu']],
+  ['src_zh', ['首页', '统计分析', '服务', '管理员']],
+] as const) {
+  test(`the tab bar of ${folder} shows its labels with only the current tab active`, async ({ page }) => {
+    await page.goto(`/${folder}/index.html#/monitor/stationStatistics`);
+    const tabs = page.locator('.tab-bar .tab');
+    await expect(tabs).toHaveText([...labels]);
+    await expect(page.locator('.tab.active')).toHaveText(labels[1]);
+    await tabs.nth(3).click();
+    await expect(page).toHaveTitle('monitoradministrator');
+    await expect(page.locator('.tab.active')).toHaveText(labels[3]);
+  });
+}

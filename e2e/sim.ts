@@ -1,0 +1,28 @@
+import type { APIRequestContext } from '@playwright/test';
+import type { ReceivedRequest, Script } from '../server/sim';
+
+/** Control of the simulated service from browser tests. */
+export function sim(request: APIRequestContext) {
+  return {
+    async reset() {
+      await request.post('/__sim/reset');
+    },
+    async script(...scripts: Script[]) {
+      await request.post('/__sim/script', { data: scripts });
+    },
+    async requests(path?: string): Promise<ReceivedRequest[]> {
+      const all = (await (await request.get('/__sim/requests')).json()) as ReceivedRequest[];
+      return path ? all.filter((r) => r.path.endsWith(path)) : all;
+    },
+  };
+}
+
+/** Fails a test on any console error or uncaught page error. */
+export function strictConsole(page: import('@playwright/test').Page) {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}

@@ -1,0 +1,6 @@
+import vantMessages from 'vant/es/locale/lang/vi-VN';
+import { makeEdition } from '../../client/shell/edition';
+import { startClient } from '../../client/shell/start';
+import { cnMessage, texts } from '../../client/texts/vi';
+
+startClient(makeEdition(4, texts, cnMessage), 'vi-VN', vantMessages);

@@ -1,0 +1,187 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { ENDPOINTS } from './endpoints/index';
+import type { Body, Endpoints } from './endpoints/types';
+import { createState, type SimState } from './state';
+
+/** A scripted answer for the next request(s) to one path, in place of the endpoint. */
+export interface Script {
+  path: string;
+  /** How many requests it answers (default 1). */
+  times?: number;
+  /** JSON reply to send (status 200 unless `status` says otherwise). */
+  reply?: unknown;
+  /** HTTP status; 500 with no reply sends an error page. */
+  status?: number;
+  /** A body sent as it is (a malformed reply). */
+  raw?: string;
+  /** Milliseconds before the answer (or before the normal endpoint's answer when nothing else is set). */
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+}
+
+export interface ReceivedRequest {
+  path: string;
+  body: unknown;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+};
+
+const MAX_BODY = 5 * 1024 * 1024;
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(value));
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export interface SimOptions {
+  distDir?: string;
+  endpoints?: Endpoints;
+}
+
+export function createSim(opts: SimOptions = {}) {
+  const distDir = resolve(opts.distDir ?? 'dist');
+  const endpoints = opts.endpoints ?? ENDPOINTS;
+  let state: SimState = createState();
+  let scripts: Script[] = [];
+  let received: ReceivedRequest[] = [];
+
+  function takeScript(path: string): Script | undefined {
+    const i = scripts.findIndex((s) => s.path === path);
+    if (i < 0) return undefined;
+    const s = scripts[i]!;
+    const left = (s.times ?? 1) - 1;
+    if (left <= 0) scripts.splice(i, 1);
+    else scripts[i] = { ...s, times: left };
+    return s;
+  }
+
+  async function control(path: string, req: IncomingMessage, res: ServerResponse) {
+    if (path === '/__sim/reset') {
+      state = createState();
+      scripts = [];
+      received = [];
+      return sendJson(res, 200, { ok: true });
+    }
+    if (path === '/__sim/script') {
+      const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Script | Script[];
+      scripts.push(...(Array.isArray(body) ? body : [body]));
+      return sendJson(res, 200, { ok: true });
+    }
+    if (path === '/__sim/requests') return sendJson(res, 200, received);
+    if (path === '/__sim/state') return sendJson(res, 200, state);
+    return sendJson(res, 404, { error: 'unknown control' });
+  }
+
+  async function serveFile(path: string, res: ServerResponse) {
+    let rel = decodeURIComponent(path);
+    if (rel === '/' || rel === '') rel = '/src/index.html';
+    if (rel.endsWith('/')) rel += 'index.html';
+    const file = normalize(join(distDir, rel));
+    if (file !== distDir && !file.startsWith(distDir + sep))
+      return sendJson(res, 403, { error: 'forbidden' });
+    try {
+      const info = await stat(file);
+      if (!info.isFile()) throw new Error('not a file');
+      const data = await readFile(file);
+      res.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      });
+      res.end(data);
+    } catch {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('not found');
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const path = new URL(req.url ?? '/', 'http://sim').pathname;
+    if (path.startsWith('/__sim/')) return control(path, req, res);
+    const endpoint = endpoints[path];
+    if (req.method !== 'POST' || !endpoint) {
+      if (req.method === 'GET' || req.method === 'HEAD') return serveFile(path, res);
+      return sendJson(res, 404, { error: 'no such endpoint' });
+    }
+    const raw = (await readBody(req)).toString('utf8');
+    let body: unknown;
+    try {
+      body = raw ? JSON.parse(raw) : {};
+    } catch {
+      body = raw;
+    }
+    received.push({ path, body });
+    const script = takeScript(path);
+    if (script?.delayMs) await sleep(script.delayMs);
+    if (script?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (script?.raw !== undefined) {
+      res.writeHead(script.status ?? 200, { 'Content-Type': 'application/json' });
+      res.end(script.raw);
+      return;
+    }
+    if (script?.reply !== undefined) return sendJson(res, script.status ?? 200, script.reply);
+    if (script?.status) {
+      res.writeHead(script.status, { 'Content-Type': 'text/html' });
+      res.end('<html><body>server error</body></html>');
+      return;
+    }
+    const input = typeof body === 'object' && body !== null ? (body as Body) : {};
+    return sendJson(res, 200, endpoint(input, state));
+  }
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) sendJson(res, 500, { error: 'simulator fault' });
+      else res.end();
+    });
+  });
+
+  return {
+    server,
+    get state() {
+      return state;
+    },
+    listen(port = 0, host = '127.0.0.1'): Promise<number> {
+      return new Promise((ok) => server.listen(port, host, () => ok((server.address() as AddressInfo).port)));
+    },
+    close(): Promise<void> {
+      return new Promise((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      });
+    },
+  };
+}

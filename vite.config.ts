@@ -1,0 +1,66 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+
+export const EDITIONS = [
+  'src',
+  'src_portugal',
+  'src_spain',
+  'src_vietnam',
+  'src_Polski',
+  'src_Dutch',
+  'src_Italiano',
+  'src_Norsk',
+  'src_zh',
+] as const;
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+// Root font size: 10 px at the 375 px design width; on orientation change, or on resize where the web view
+// has no orientation event. Runs in the head, before any layout.
+const ROOT_FONT = `(function(){var d=document.documentElement;function r(){d.style.fontSize=d.clientWidth*10/375+'px'}var e='onorientationchange' in window?'orientationchange':'resize';window.addEventListener(e,r,false);if(document.readyState==='loading'){document.addEventListener('DOMContentLoaded',r,false)}else{r()}})();`;
+
+/** The head every edition's index page shares. */
+function indexHead(): Plugin {
+  return {
+    name: 'index-head',
+    transformIndexHtml() {
+      return [
+        { tag: 'meta', attrs: { charset: 'UTF-8' }, injectTo: 'head-prepend' },
+        {
+          tag: 'meta',
+          attrs: {
+            name: 'viewport',
+            content: 'width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no',
+          },
+          injectTo: 'head',
+        },
+        { tag: 'meta', attrs: { name: 'format-detection', content: 'telephone=no' }, injectTo: 'head' },
+        {
+          tag: 'link',
+          attrs: { rel: 'icon', href: '../favicon.svg', type: 'image/svg+xml' },
+          injectTo: 'head',
+        },
+        { tag: 'script', children: ROOT_FONT, injectTo: 'head' },
+      ];
+    },
+  };
+}
+
+export default defineConfig({
+  root: here('./editions'),
+  base: './',
+  envDir: here('.'),
+  publicDir: here('./editions/public'),
+  plugins: [vue(), indexHead()],
+  build: {
+    outDir: here('./dist'),
+    emptyOutDir: true,
+    target: 'es2020',
+    // The chart library is one large lazy chunk, loaded only by chart screens.
+    chunkSizeWarningLimit: 1200,
+    rollupOptions: {
+      input: Object.fromEntries(EDITIONS.map((f) => [f, here(`./editions/${f}/index.html`)])),
+    },
+  },
+});
