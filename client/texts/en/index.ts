@@ -11,6 +11,8 @@ import { stationChart } from './stationChart';
 import { faultList } from './faultList';
 import { stationMap } from './stationMap';
 import { filters } from './filters';
+import { forget } from './forget';
+import { charts } from './charts';
 
 /** English: the complete table, and the fallback of every other edition. */
 export const en = {
@@ -27,6 +29,8 @@ export const en = {
   faultList,
   stationMap,
   filters,
+  forget,
+  charts,
 };
 
 export const texts = en;

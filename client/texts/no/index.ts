@@ -13,6 +13,8 @@ import { stationChart } from './stationChart';
 import { faultList } from './faultList';
 import { stationMap } from './stationMap';
 import { filters } from './filters';
+import { forget } from './forget';
+import { charts } from './charts';
 
 export const texts = withOverrides(en, {
   shell,
@@ -28,5 +30,7 @@ export const texts = withOverrides(en, {
   faultList,
   stationMap,
   filters,
+  forget,
+  charts,
 });
 export { cnMessage } from './messages';

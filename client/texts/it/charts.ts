@@ -1,0 +1,4 @@
+import type { Texts } from '../types';
+import type { Overrides } from '../types';
+
+export const charts: Overrides<Texts['charts']> = {};
