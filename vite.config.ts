@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { chunkReport } from './scripts/chunkReport';
 
 export const EDITIONS = [
   'src',
@@ -52,7 +53,7 @@ export default defineConfig({
   base: './',
   envDir: here('.'),
   publicDir: here('./editions/public'),
-  plugins: [vue(), indexHead()],
+  plugins: [vue(), indexHead(), chunkReport(here('./reports/chunks.json'))],
   build: {
     outDir: here('./dist'),
     emptyOutDir: true,
