@@ -35,30 +35,70 @@ export function joinUrl(base: string, path: string): string {
   return base.endsWith('/') || path.startsWith('/') ? base + path : base + '/' + path;
 }
 
-export function createPost(settings: Settings, fetchFn: typeof fetch = (...a) => fetch(...a)): Post {
-  return async function post<R>(base: BaseName, path: string, body: RequestBody = {}): Promise<Outcome<R>> {
-    let res: Response;
-    try {
-      res = await fetchFn(joinUrl(settings[base], path), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: requestJson(body),
-      });
-    } catch {
-      return { kind: 'failure' };
-    }
-    if (res.status < 200 || res.status > 299) return { kind: 'failure' };
-    let reply: unknown;
-    try {
-      reply = await res.json();
-    } catch {
-      return { kind: 'failure' };
-    }
-    if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return { kind: 'failure' };
+/**
+ * A request that never ends would hold the full-screen overlay for ever: after this long without a complete
+ * reply it counts as a transport failure.
+ */
+export const TRANSPORT_TIMEOUT_MS = 60_000;
+
+/** One part of the multipart upload, in the order it is sent: a text, or a file with its file name. */
+export type UploadPart = readonly [name: string, value: string | Blob, fileName?: string];
+
+export type Upload = <R = unknown>(parts: readonly UploadPart[]) => Promise<Outcome<R>>;
+
+type Fetch = typeof fetch;
+
+const FAILURE = { kind: 'failure' } as const;
+
+/** One exchange: no reply, a status outside 2xx, a body that is not a JSON object, or the time-out fail. */
+async function exchange<R>(fetchFn: Fetch, url: string, init: RequestInit, timeoutMs: number) {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    const res = await fetchFn(url, { ...init, signal: abort.signal });
+    if (res.status < 200 || res.status > 299) return FAILURE;
+    const reply: unknown = await res.json();
+    if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return FAILURE;
     const envelope = reply as ApiReply<R>;
+    // Only the boolean true is success: "true", 1 or a missing flag are refusals.
     return envelope.success === true
-      ? { kind: 'reply', reply: envelope }
-      : { kind: 'refusal', reply: envelope };
+      ? ({ kind: 'reply', reply: envelope } as const)
+      : ({ kind: 'refusal', reply: envelope } as const);
+  } catch {
+    return FAILURE;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function createPost(
+  settings: Settings,
+  fetchFn: Fetch = (...a) => fetch(...a),
+  timeoutMs = TRANSPORT_TIMEOUT_MS,
+): Post {
+  return function post<R>(base: BaseName, path: string, body: RequestBody = {}): Promise<Outcome<R>> {
+    return exchange<R>(
+      fetchFn,
+      joinUrl(settings[base], path),
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: requestJson(body) },
+      timeoutMs,
+    );
+  };
+}
+
+/** The picture upload: a multipart POST to the upload address; the client lets fetch choose the boundary. */
+export function createUpload(
+  settings: Settings,
+  fetchFn: Fetch = (...a) => fetch(...a),
+  timeoutMs = TRANSPORT_TIMEOUT_MS,
+): Upload {
+  return function upload<R>(parts: readonly UploadPart[]): Promise<Outcome<R>> {
+    const form = new FormData();
+    for (const [name, value, fileName] of parts) {
+      if (typeof value === 'string') form.append(name, value);
+      else form.append(name, value, fileName ?? name);
+    }
+    return exchange<R>(fetchFn, settings.uploadUrl, { method: 'POST', body: form }, timeoutMs);
   };
 }
 

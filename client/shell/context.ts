@@ -1,6 +1,6 @@
 import { inject, type InjectionKey } from 'vue';
 import { useRoute } from 'vue-router';
-import type { Post } from './api';
+import type { Post, Upload } from './api';
 import type { AppCtrl, GoParams, Navigator } from './appCtrl';
 import type { AppRecord } from './appRecord';
 import type { Edition } from './edition';
@@ -22,6 +22,8 @@ export interface Shell {
   texts: Texts;
   settings: Settings;
   post: Post;
+  /** The multipart picture upload (the add-station chain). */
+  upload: Upload;
   host: NativeHost;
   dialogs: Dialogs;
   local: LocalStore;

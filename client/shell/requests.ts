@@ -1,6 +1,7 @@
 import type { BaseName, Outcome, RequestBody } from './api';
 import type { ScreenContext } from './context';
 import type { Edition } from './edition';
+import { showsOverlay, type Endpoint } from './endpoints';
 
 /** A screen clears the banner and the overlay when it starts. */
 export function screenStarts(app: ScreenContext['app']) {
@@ -11,6 +12,8 @@ export function screenStarts(app: ScreenContext['app']) {
 export interface CallOptions {
   /** Shows the loading overlay while the request is out (list requests, and the chart requests that ask). */
   loading?: boolean;
+  /** false: a transport failure leaves the banner off (the requests that fail quietly). */
+  banner?: boolean;
 }
 
 /**
@@ -28,8 +31,24 @@ export async function call<R = unknown>(
   if (opts.loading) ctx.app.loadingShow = true;
   const outcome = await ctx.post<R>(base, path, body);
   if (opts.loading) ctx.app.loadingShow = false;
-  if (outcome.kind === 'failure') ctx.app.internetTip = true;
+  if (outcome.kind === 'failure' && opts.banner !== false) ctx.app.internetTip = true;
   return outcome;
+}
+
+/**
+ * `call` for an entry of the endpoint catalogue: its base, and by default its overlay in the running edition
+ * and its banner; a screen that departs from the entry passes its own options.
+ */
+export function send<R = unknown>(
+  ctx: Pick<ScreenContext, 'app' | 'post' | 'edition'>,
+  endpoint: Endpoint,
+  body: RequestBody = {},
+  opts: CallOptions = {},
+): Promise<Outcome<R>> {
+  return call<R>(ctx, endpoint.base, endpoint.path, body, {
+    loading: opts.loading ?? showsOverlay(endpoint, ctx.edition.zh),
+    banner: opts.banner ?? !endpoint.quiet,
+  });
 }
 
 /** The edition's text for a server message code, sent as text or number; none for a code it lacks. */

@@ -1,6 +1,6 @@
 import { createApp } from 'vue';
 import { Locale } from 'vant';
-import { createPost } from './api';
+import { createPost, createUpload } from './api';
 import { createAppCtrl } from './appCtrl';
 import { SHELL, type Shell } from './context';
 import type { Edition } from './edition';
@@ -61,6 +61,7 @@ export function startClient(edition: Edition, vantLang: string, vantMessages: Va
     texts: edition.texts,
     settings,
     post,
+    upload: createUpload(settings),
     host,
     dialogs,
     local,

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { ApiReply, BaseName, Outcome, Post, RequestBody } from './api';
+import type { ApiReply, BaseName, Outcome, Post, RequestBody, Upload, UploadPart } from './api';
 import { createAppCtrl, type GoParams, type Navigator } from './appCtrl';
 import type { ScreenContext } from './context';
 import { makeEdition, type LanguageCode } from './edition';
@@ -39,7 +39,8 @@ export function editionOf(code: LanguageCode) {
 }
 
 export interface SentRequest {
-  base: BaseName;
+  /** `uploadUrl` for the picture upload, recorded under the path `api/upload`. */
+  base: BaseName | 'uploadUrl';
   path: string;
   body: RequestBody;
 }
@@ -54,10 +55,9 @@ type Responder =
 export function fakePost() {
   const sent: SentRequest[] = [];
   const answers = new Map<string, Responder[]>();
-  const post = (async (base: BaseName, path: string, body: RequestBody = {}) => {
-    const req = { base, path, body: JSON.parse(JSON.stringify(body)) as RequestBody };
+  async function answer(req: SentRequest): Promise<Outcome> {
     sent.push(req);
-    const queue = answers.get(path);
+    const queue = answers.get(req.path);
     const next = queue && (queue.length > 1 ? queue.shift() : queue[0]);
     if (next === undefined) return new Promise<Outcome>(() => {});
     const r = typeof next === 'function' ? await next(req) : next;
@@ -65,9 +65,24 @@ export function fakePost() {
       return r as Outcome;
     const reply = r as ApiReply;
     return reply.success === true ? { kind: 'reply', reply } : { kind: 'refusal', reply };
-  }) as Post;
+  }
+  const post = ((base: BaseName, path: string, body: RequestBody = {}) =>
+    answer({ base, path, body: JSON.parse(JSON.stringify(body)) as RequestBody })) as Post;
+  /** Texts as sent; a file part as its file name and size. */
+  const upload = ((parts: readonly UploadPart[]) =>
+    answer({
+      base: 'uploadUrl',
+      path: 'api/upload',
+      body: Object.fromEntries(
+        parts.map(([name, value, fileName]) => [
+          name,
+          typeof value === 'string' ? value : { fileName: fileName ?? name, size: value.size },
+        ]),
+      ),
+    })) as Upload;
   return {
     post,
+    upload,
     sent,
     /** Answers `path` with each responder in turn, the last one for ever after. */
     on(path: string, ...responders: Responder[]) {
@@ -140,6 +155,7 @@ export function fakeContext(opts: FakeOptions = {}) {
     texts: edition.texts,
     settings,
     post: server.post,
+    upload: server.upload,
     host,
     dialogs,
     local,

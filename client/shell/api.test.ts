@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPost, TRANSPORT_TIMEOUT_MS, type Outcome } from './api';
+import { createAppRecord } from './appRecord';
+import { call } from './requests';
+import { buildSettings, type Settings } from './settings';
+import { createSim, type ReceivedRequest, type Script } from '../../server/sim';
+
+const sim = createSim({ distDir: 'dist' });
+let origin = '';
+let settings: Settings;
+
+beforeAll(async () => {
+  const port = await sim.listen(0);
+  origin = `http://127.0.0.1:${port}`;
+  settings = buildSettings({
+    VITE_ROOT_PATH: `${origin}/Voltaro_appApi/`,
+    VITE_ROOT_PATH_CHART: `${origin}/Voltaro_system/`,
+    VITE_ROOT_PATH_DEFAULT: `${origin}/`,
+    VITE_DESIGN_ROOT_PATH: `${origin}/Voltaro_design/api/`,
+    VITE_UPLOAD_URL: `${origin}/api/upload`,
+  });
+});
+afterAll(() => sim.close());
+beforeEach(() => fetch(`${origin}/__sim/reset`, { method: 'POST' }));
+
+const script = (...s: Script[]) =>
+  fetch(`${origin}/__sim/script`, { method: 'POST', body: JSON.stringify(s) });
+const received = async () => (await (await fetch(`${origin}/__sim/requests`)).json()) as ReceivedRequest[];
+const LOGIN = '/Voltaro_appApi/api/login';
+
+describe('posting to the simulated service', () => {
+  it.each([
+    ['success absent', { messageCode: 200105 }, 'refusal'],
+    ['success false', { success: false, messageCode: 200105 }, 'refusal'],
+    ['success false without a code', { success: false }, 'refusal'],
+    ['success as the text "true"', { success: 'true' }, 'refusal'],
+    ['success as 1', { success: 1 }, 'refusal'],
+    ['success true', { success: true, result: { email: 'a@b' } }, 'reply'],
+  ])('%s is a %s', async (_name, reply, kind) => {
+    await script({ path: LOGIN, reply });
+    const outcome = await createPost(settings)('rootPath', 'api/login', {});
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind !== 'failure') expect(outcome.reply).toEqual(reply);
+  });
+
+  it.each<[string, Script]>([
+    ['HTTP 500 with a JSON body', { path: LOGIN, status: 500, reply: { success: true } }],
+    ['HTTP 500 with an error page', { path: LOGIN, status: 500 }],
+    ['HTTP 404 with a JSON body', { path: LOGIN, status: 404, reply: { success: false } }],
+    ['a 200 body that is not JSON', { path: LOGIN, raw: '<html>proxy error</html>' }],
+    ['a 200 body that is JSON but no object', { path: LOGIN, raw: '[true]' }],
+    ['a dropped connection', { path: LOGIN, drop: true }],
+  ])('%s is a transport failure', async (_name, s) => {
+    await script(s);
+    expect(await createPost(settings)('rootPath', 'api/login', {})).toEqual({ kind: 'failure' });
+  });
+
+  it('sends a JSON POST to the base followed by the path, without unset keys and with nulls kept', async () => {
+    await createPost(settings)('rootPath', 'api/login', {
+      loginName: 'owner',
+      password: undefined,
+      language: null,
+      user: { name: undefined, email: '', phone: null },
+    });
+    const [req] = await received();
+    expect(req?.path).toBe(LOGIN);
+    expect(req?.body).toStrictEqual({ loginName: 'owner', language: null, user: { email: '', phone: null } });
+    expect(Object.keys(req?.body as object)).not.toContain('password');
+  });
+
+  it('answers from the endpoint when nothing is scripted', async () => {
+    const outcome = await createPost(settings)('rootPath', 'api/login', {
+      loginName: 'owner',
+      password: 'owner123',
+    });
+    expect(outcome.kind).toBe('reply');
+  });
+
+  it('gives up on a reply that takes longer than its time-out', async () => {
+    await script({ path: LOGIN, delayMs: 2000, reply: { success: true } });
+    const started = Date.now();
+    expect(await createPost(settings, undefined, 100)('rootPath', 'api/login', {})).toEqual({
+      kind: 'failure',
+    });
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+});
+
+describe('banner and overlay against the simulated service', () => {
+  const screen = () => ({
+    app: createAppRecord({ agent: '', href: '' }, settings),
+    post: createPost(settings),
+  });
+
+  it('a failure sets the banner; a refusal and a reply leave it off', async () => {
+    const ctx = screen();
+    await script({ path: LOGIN, status: 500, reply: { success: false, messageCode: 200105 } });
+    await call(ctx, 'rootPath', 'api/login', {}, { loading: true });
+    expect(ctx.app.internetTip).toBe(true);
+    expect(ctx.app.loadingShow).toBe(false);
+
+    await script({ path: LOGIN, reply: { success: false, messageCode: 200105 } });
+    const refusal = call(ctx, 'rootPath', 'api/login', {}, { loading: true });
+    expect(ctx.app.internetTip).toBe(false);
+    expect(ctx.app.loadingShow).toBe(true);
+    expect((await refusal).kind).toBe('refusal');
+    expect(ctx.app.internetTip).toBe(false);
+    expect(ctx.app.loadingShow).toBe(false);
+  });
+
+  it('a quiet request leaves the banner off on a failure', async () => {
+    const ctx = screen();
+    await script({ path: LOGIN, drop: true });
+    expect((await call(ctx, 'rootPath', 'api/login', {}, { banner: false })).kind).toBe('failure');
+    expect(ctx.app.internetTip).toBe(false);
+  });
+});
+
+describe('transport time-out', () => {
+  it('is 60 s by default, and a complete reply before it stands', async () => {
+    vi.useFakeTimers();
+    try {
+      const hanging = vi.fn<typeof fetch>(
+        (_url, init) =>
+          new Promise<Response>((_ok, fail) =>
+            init?.signal?.addEventListener('abort', () => fail(new Error('aborted'))),
+          ),
+      );
+      let outcome: Outcome | undefined;
+      void createPost(settings, hanging)('rootPath', 'qz/x', {}).then((o) => (outcome = o));
+      await vi.advanceTimersByTimeAsync(TRANSPORT_TIMEOUT_MS - 1);
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual({ kind: 'failure' });
+      expect(TRANSPORT_TIMEOUT_MS).toBe(60_000);
+
+      const quick = vi.fn<typeof fetch>(() => Promise.resolve(Response.json({ success: true })));
+      expect((await createPost(settings, quick)('rootPath', 'qz/x', {})).kind).toBe('reply');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
