@@ -1,0 +1,227 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ApiReply, Outcome } from './api';
+import { pagedList, type PagedListSettings } from './pagedList';
+import { fakeContext, type SentRequest } from './testing';
+
+const PATH = 'api/pageStation';
+
+/** A service holding `held` rows that claims `total` of them (they differ when it miscounts). */
+function service(held: number, total: number | undefined = held) {
+  return ({ body }: SentRequest): ApiReply => {
+    const offset = Number(body.offset);
+    const rows = Number(body.rows);
+    const results = Array.from({ length: Math.max(0, Math.min(rows, held - offset)) }, (_, i) => ({
+      id: `S${offset + i}`,
+    }));
+    return { success: true, total, imgPath: '/img/', results };
+  };
+}
+
+function setup(over: Partial<PagedListSettings> = {}) {
+  const f = fakeContext();
+  const list = pagedList<{ id: string }>(f.ctx, {
+    rows: 20,
+    endsAtTotal: true,
+    request: () => ({ base: 'rootPath', path: PATH, body: { email: 'a@b.c' } }),
+    ...over,
+  });
+  const offsets = () => f.server.to(PATH).map((r) => r.body.offset);
+  return { ...f, list, offsets };
+}
+
+/** Replies that the test releases by hand, in any order. */
+function gates() {
+  const open: ((o: Outcome | ApiReply) => void)[] = [];
+  return {
+    responder: () => new Promise<Outcome | ApiReply>((resolve) => open.push(resolve)),
+    release: async (i: number, answer: Outcome | ApiReply) => {
+      open[i]!(answer);
+      await new Promise((r) => setTimeout(r, 0));
+    },
+  };
+}
+
+const page = (from: number, n: number, total?: number): ApiReply => ({
+  success: true,
+  total,
+  results: Array.from({ length: n }, (_, i) => ({ id: `S${from + i}` })),
+});
+
+describe('paging', () => {
+  it.each([
+    // held, total, endsAtTotal, pull-ups, offsets sent, rows shown
+    ['45 rows end on the short third page', 45, 45, true, 5, [0, 20, 40], 45],
+    ['40 rows end on an empty third page', 40, 40, true, 5, [0, 20, 40], 40],
+    ['20 rows end at once where the list compares with total', 20, 20, true, 5, [0], 20],
+    ['20 rows cost one more request where only the size counts', 20, 20, false, 5, [0, 20], 20],
+    ['3 rows end on the first page', 3, 3, false, 5, [0], 3],
+    ['an empty page while total is not 0 ends the list', 40, 45, true, 5, [0, 20, 40], 40],
+    ['rows without total end only on a short page', 40, undefined, true, 5, [0, 20, 40], 40],
+  ] as const)('%s', async (_name, held, total, endsAtTotal, pulls, sent, shown) => {
+    const { list, server, offsets, app } = setup({ endsAtTotal });
+    server.on(PATH, service(held, total));
+    await list.loadMore();
+    for (let i = 0; i < pulls; i++) await list.pullUp();
+    expect(offsets()).toEqual(sent);
+    expect(list.items).toHaveLength(shown);
+    expect(list.items.map((r) => r.id)).toEqual(Array.from({ length: shown }, (_, i) => `S${i}`));
+    expect(list.loadEnd).toBe(true);
+    expect(list.noData).toBe(false);
+    expect(server.to(PATH).every((r) => r.body.rows === 20 && r.body.email === 'a@b.c')).toBe(true);
+    expect(app.loadingShow).toBe(false);
+  });
+
+  it('the end text shows under a single short first page, before any pull-up', async () => {
+    const { list, server } = setup();
+    server.on(PATH, service(3));
+    await list.loadMore();
+    expect(list.loadEnd).toBe(true);
+    expect(list.scroller).toBe('ready');
+  });
+
+  it('keeps total and the picture prefix of the last reply; the device list reads img_path', async () => {
+    const { list, server } = setup({ picturePrefix: 'img_path' });
+    server.on(PATH, { success: true, total: 45, img_path: '/dev/', imgPath: '/st/', results: [] });
+    await list.loadMore();
+    expect(list.total).toBe(45);
+    expect(list.prefix).toBe('/dev/');
+  });
+});
+
+describe('no data', () => {
+  it.each([
+    ['total 0', 0],
+    ['no total', undefined],
+  ])('an empty first page with %s shows the no-data text and never pulls', async (_n, total) => {
+    const { list, server, offsets } = setup();
+    server.on(PATH, { success: true, total, results: [] });
+    await list.loadMore();
+    await list.pullUp();
+    expect(list).toMatchObject({ noData: true, loadEnd: false, scroller: 'none' });
+    expect(offsets()).toEqual([0]);
+  });
+
+  it('a later empty page with total 0 keeps the earlier rows under the no-data text', async () => {
+    const { list, server, offsets } = setup();
+    server.on(PATH, page(0, 20, 45), { success: true, total: 0, results: [] });
+    await list.loadMore();
+    await list.pullUp();
+    await list.pullUp();
+    expect(list).toMatchObject({ noData: true, loadEnd: false });
+    expect(list.items).toHaveLength(20);
+    expect(offsets()).toEqual([0, 20]);
+  });
+
+  it('a list without an endpoint sends nothing and shows the no-data text', async () => {
+    const { list, server } = setup({ request: () => undefined });
+    await list.loadMore();
+    await list.restart();
+    expect(server.sent).toEqual([]);
+    expect(list).toMatchObject({ noData: true, loadEnd: false, questData: false });
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['a transport failure', { kind: 'failure' } as const, true],
+    ['a refusal', { success: false, messageCode: 200001 }, false],
+  ])('%s on page 2 keeps page 1, closes the overlay and stalls the list', async (_n, answer, banner) => {
+    const onRefusal = vi.fn();
+    const { list, server, offsets, app } = setup({ onRefusal });
+    server.on(PATH, page(0, 20, 45), answer);
+    await list.loadMore();
+    const out = list.pullUp();
+    expect(app.loadingShow).toBe(true);
+    await out;
+    expect(app.loadingShow).toBe(false);
+    expect(app.internetTip).toBe(banner);
+    expect(onRefusal).toHaveBeenCalledTimes(banner ? 0 : 1);
+    expect(list.items).toHaveLength(20);
+    expect(list).toMatchObject({ offset: 1, questData: false, loadEnd: false, noData: false });
+    await list.pullUp();
+    expect(offsets()).toEqual([0, 20]);
+    server.on(PATH, service(45));
+    await list.restart();
+    await list.pullUp();
+    expect(offsets()).toEqual([0, 20, 0, 20]);
+    expect(list.items).toHaveLength(40);
+  });
+
+  it('a failed first page leaves the list empty, without container, end or no-data text', async () => {
+    const { list, server } = setup();
+    server.on(PATH, { kind: 'failure' });
+    await list.loadMore();
+    expect(list).toMatchObject({ noData: false, loadEnd: false, scroller: 'none', questData: false });
+    expect(list.items).toEqual([]);
+  });
+});
+
+describe('one page at a time', () => {
+  it('a pull-up while a page is out, or after the end, sends nothing', async () => {
+    const { list, server, offsets, app } = setup();
+    const g = gates();
+    server.on(PATH, page(0, 20, 45), g.responder);
+    await list.loadMore();
+    void list.pullUp();
+    expect(list.questData).toBe(true);
+    expect(app.loadingShow).toBe(true);
+    await list.pullUp();
+    expect(offsets()).toEqual([0, 20]);
+    await g.release(0, page(20, 5, 45));
+    expect(list.items).toHaveLength(25);
+    expect(list.loadEnd).toBe(true);
+    await list.pullUp();
+    expect(offsets()).toEqual([0, 20]);
+  });
+
+  it('a restart that does not wait drops the reply it superseded, whenever it comes', async () => {
+    const { list, server, offsets, app } = setup();
+    const g = gates();
+    server.on(PATH, page(0, 20, 45), g.responder);
+    await list.loadMore();
+    void list.pullUp();
+    void list.restart();
+    expect(offsets()).toEqual([0, 20, 0]);
+    await g.release(1, page(0, 20, 20));
+    expect(list.items.map((r) => r.id).slice(0, 2)).toEqual(['S0', 'S1']);
+    await g.release(0, page(100, 20, 45));
+    expect(list.items).toHaveLength(20);
+    expect(list.items[0]?.id).toBe('S0');
+    expect(list.loadEnd).toBe(true);
+    expect(app.loadingShow).toBe(false);
+  });
+
+  it('a waiting restart sends its first page only once the page out has come, and drops it', async () => {
+    const { list, server, offsets, app } = setup({ restartWaits: true });
+    const g = gates();
+    server.on(PATH, page(0, 20, 45), g.responder);
+    await list.loadMore();
+    void list.pullUp();
+    void list.restart();
+    void list.restart();
+    expect(offsets()).toEqual([0, 20]);
+    expect(list.items).toEqual([]);
+    await g.release(0, page(20, 20, 45));
+    expect(offsets()).toEqual([0, 20, 0]);
+    expect(list.items).toEqual([]);
+    expect(app.loadingShow).toBe(true);
+    await g.release(1, page(0, 20, 45));
+    expect(list.items[0]?.id).toBe('S0');
+    expect(list).toMatchObject({ questData: false, loadEnd: false, scroller: 'ready' });
+    expect(app.loadingShow).toBe(false);
+  });
+
+  it('a restart after the end starts again from page 0 and pulls again', async () => {
+    const { list, server, offsets } = setup();
+    server.on(PATH, service(25));
+    await list.loadMore();
+    await list.pullUp();
+    expect(list.loadEnd).toBe(true);
+    await list.restart();
+    expect(list).toMatchObject({ loadEnd: false, offset: 0 });
+    expect(list.items).toHaveLength(20);
+    await list.pullUp();
+    expect(offsets()).toEqual([0, 20, 0, 20]);
+    expect(list.items).toHaveLength(25);
+  });
+});

@@ -1,0 +1,176 @@
+import { reactive } from 'vue';
+import type { ApiReply, BaseName, RequestBody } from './api';
+import type { ScreenContext } from './context';
+import { call } from './requests';
+
+/**
+ * One paging scheme for every long list (stations, devices, faults): pages of `rows` rows asked with
+ * `offset` = page counter × `rows`, one page request at a time, the next one on a pull-up at the list's end.
+ * A list differs from another only by the settings below.
+ *
+ *   const list = pagedList<StationListRow>(ctx, { rows: 20, endsAtTotal: true, request: () => ({ ... }) });
+ *   list.loadMore();                                  // the first page, when the screen starts
+ *   <Scroller :state="list.scroller" @pull-up="list.pullUp">  rows of list.items  </Scroller>
+ *
+ * A reply only counts while no newer request of the same list has gone out (`restart`), so rows of two
+ * queries never mix. Requests are not cancelled when the screen is left.
+ */
+export interface PagedListSettings {
+  /** Page size, sent as `rows`. */
+  rows: number;
+  /** A page of exactly `total` rows ends the list as well as a short one does. */
+  endsAtTotal: boolean;
+  /**
+   * The next page's request, built from the screen's values at the moment it is sent; `offset` and `rows`
+   * are added to its body. None: the list has no endpoint (a role without a station list) and shows its
+   * no-data text without asking.
+   */
+  request: () => PageRequest | undefined;
+  /** Reply member with the prefix of the rows' picture names (the device list uses `img_path`). */
+  picturePrefix?: 'imgPath' | 'img_path';
+  /**
+   * A restart while a page is out waits for that page (whose reply is then dropped) before it sends its
+   * own first page, so one page request at a time still holds. Otherwise the first page goes out at once.
+   */
+  restartWaits?: boolean;
+  /** A refused page of the current query; the rows stay either way. */
+  onRefusal?: (reply: ApiReply) => void;
+}
+
+export interface PageRequest {
+  base: BaseName;
+  path: string;
+  body?: RequestBody;
+}
+
+/**
+ * The scroll container: none until a page brings rows; `ready` while it will report the next pull-up;
+ * `waiting` from a report until the list tells it that the pull-up is done.
+ */
+export type ScrollerState = 'none' | 'ready' | 'waiting';
+
+export interface PagedList<Row> {
+  readonly rows: number;
+  /** Page counter, 0 for the first page (the request carries `offset` × `rows`). */
+  offset: number;
+  /** Everything received so far, in the order received. */
+  items: Row[];
+  /** A page request is out. */
+  questData: boolean;
+  loadEnd: boolean;
+  noData: boolean;
+  total: number | undefined;
+  prefix: string | undefined;
+  scroller: ScrollerState;
+  /** Requests the page that the counter names. */
+  loadMore(): Promise<void>;
+  /** The container's report: the next page, unless a page is out or the list has ended. */
+  pullUp(): Promise<void>;
+  /** Starts afresh from page 0 with no rows; replies to earlier pages are dropped from now on. */
+  restart(): Promise<void>;
+}
+
+/** `total` as a number; a missing or non-numeric one counts as absent. */
+function totalOf(reply: ApiReply): number | undefined {
+  const t: unknown = reply.total;
+  if (typeof t === 'number') return Number.isFinite(t) ? t : undefined;
+  if (typeof t === 'string' && t.trim() !== '' && Number.isFinite(Number(t))) return Number(t);
+  return undefined;
+}
+
+export function pagedList<Row>(
+  ctx: Pick<ScreenContext, 'app' | 'post'>,
+  settings: PagedListSettings,
+): PagedList<Row> {
+  const { app } = ctx;
+  // Each request takes a ticket; only the newest may touch the list, so pages of two queries never mix.
+  let latest = 0;
+  // A waiting restart: the ticket of the page it waits for.
+  let waitingFor = 0;
+
+  async function send(): Promise<void> {
+    const req = settings.request();
+    if (!req) {
+      list.loadEnd = false;
+      list.noData = true;
+      return;
+    }
+    const mine = ++latest;
+    const rows = settings.rows;
+    app.loadingShow = true;
+    list.questData = true;
+    const outcome = await call<Row[]>(ctx, req.base, req.path, {
+      ...req.body,
+      offset: list.offset * rows,
+      rows,
+    });
+    if (mine !== latest) {
+      if (mine === waitingFor) {
+        waitingFor = 0;
+        await send();
+      }
+      return;
+    }
+    list.questData = false;
+    app.loadingShow = false;
+    if (outcome.kind === 'failure') return;
+    if (outcome.kind === 'refusal') {
+      settings.onRefusal?.(outcome.reply);
+      return;
+    }
+    const reply = outcome.reply;
+    const total = totalOf(reply);
+    list.total = total;
+    const prefix = reply[settings.picturePrefix ?? 'imgPath'];
+    list.prefix = typeof prefix === 'string' ? prefix : undefined;
+    const page: Row[] = Array.isArray(reply.results) ? reply.results : [];
+    if (page.length > 0) {
+      // The page's own size decides, not the number of rows shown.
+      if (page.length < rows || (settings.endsAtTotal && page.length === total)) list.loadEnd = true;
+      list.items.push(...page);
+      list.scroller = 'ready';
+    } else if (total !== undefined && total !== 0) {
+      list.loadEnd = true;
+      if (list.scroller !== 'none') list.scroller = 'ready';
+    } else {
+      list.loadEnd = false;
+      list.noData = true;
+    }
+  }
+
+  const list = reactive({
+    rows: settings.rows,
+    offset: 0,
+    items: [],
+    questData: false,
+    loadEnd: false,
+    noData: false,
+    total: undefined,
+    prefix: undefined,
+    scroller: 'none',
+    loadMore: send,
+    async pullUp() {
+      // The container reports once, then not again until a page tells it that the pull-up is done.
+      if (list.scroller !== 'ready') return;
+      list.scroller = 'waiting';
+      if (list.questData || list.loadEnd) return;
+      list.offset += 1;
+      await send();
+    },
+    async restart() {
+      list.items.splice(0);
+      list.offset = 0;
+      list.loadEnd = false;
+      list.noData = false;
+      list.scroller = 'none';
+      if (list.questData && settings.restartWaits) {
+        if (!waitingFor) waitingFor = latest;
+        latest += 1;
+        app.loadingShow = true;
+        return;
+      }
+      await send();
+    },
+  }) as PagedList<Row>;
+  return list;
+}
