@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue';
 import { messageCodeOf, type Post } from './api';
 import { createAppRecord, type AppRecord, type HostFacts } from './appRecord';
 import { backTarget as defaultBackTarget, type BackFacts } from './backTable';
+import { installDateFormat } from './dateFormat';
 import type { Edition } from './edition';
 import type { Settings } from './settings';
 import type { ContextStore } from '../platform/contextStore';
@@ -57,6 +58,7 @@ export function createAppCtrl(deps: AppCtrlDeps): AppCtrl {
   const backTarget = deps.backTarget ?? defaultBackTarget;
   const app = createAppRecord(deps.facts, deps.settings, local.get<LoginRecord>(LOGIN_RECORD_KEY)?.userName);
   const paramerShow = ref(false);
+  installDateFormat();
 
   function goBack(flag?: unknown) {
     const current = nav.current().name;
