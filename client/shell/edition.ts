@@ -27,6 +27,19 @@ export const EDITION_FOLDERS: Readonly<Record<LanguageCode, EditionFolder>> = {
   9: 'src_zh',
 };
 
+/** The language select's options: the same nine labels, in this order, in every edition. */
+export const LANGUAGE_OPTIONS: readonly { code: LanguageCode; label: string }[] = [
+  { code: 1, label: 'English' },
+  { code: 2, label: 'Português' },
+  { code: 3, label: 'Español' },
+  { code: 4, label: 'Tiếng việt nam' },
+  { code: 5, label: 'Polski' },
+  { code: 6, label: 'Dutch' },
+  { code: 7, label: 'Italiano' },
+  { code: 8, label: 'Norsk' },
+  { code: 9, label: '中文' },
+];
+
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 9;
 }
