@@ -1,0 +1,43 @@
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { shallowRef, h, defineComponent } from 'vue';
+import type { ChartOption } from './types';
+
+const made: { el: HTMLElement; setOption: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> }[] =
+  [];
+vi.mock('./library', () => ({
+  createChart(el: HTMLElement) {
+    const inst = {
+      el,
+      setOption: vi.fn(),
+      clear: vi.fn(),
+      resize: vi.fn(),
+      dispose: vi.fn(),
+      getDom: () => el,
+    };
+    made.push(inst);
+    return inst;
+  },
+}));
+
+const { default: ChartBox } = await import('./chartBox.vue');
+
+describe('chart box', () => {
+  it('draws into its own element, redraws in place, disposes when the page goes', async () => {
+    const option = shallowRef<ChartOption | null>({ title: { text: 'a' } });
+    const Page = defineComponent(() => () => h(ChartBox, { id: 'chart-content', option: option.value }));
+    const page = mount(Page, { attachTo: document.body });
+    await flushPromises();
+    expect(made).toHaveLength(1);
+    expect(made[0]!.el.id).toBe('chart-content');
+    option.value = { title: { text: 'b' } };
+    await flushPromises();
+    expect(made).toHaveLength(1);
+    expect(made[0]!.setOption.mock.calls.map((c) => (c[0] as ChartOption).title)).toEqual([
+      { text: 'a' },
+      { text: 'b' },
+    ]);
+    page.unmount();
+    expect(made[0]!.dispose).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,117 @@
+import { describe, expect, it, vi } from 'vitest';
+import { chartHolder, type ChartInstance, type ChartLibrary } from './holder';
+import type { ChartOption } from './types';
+
+function fakeLibrary() {
+  const made: (ChartInstance & {
+    el: HTMLElement;
+    calls: [ChartOption, { notMerge: boolean }][];
+    options: ChartOption[];
+    cleared: number;
+    disposed: boolean;
+  })[] = [];
+  const lib: ChartLibrary = {
+    createChart(el) {
+      const inst = {
+        el,
+        calls: [] as [ChartOption, { notMerge: boolean }][],
+        options: [] as ChartOption[],
+        cleared: 0,
+        disposed: false,
+        setOption(o: ChartOption, opts: { notMerge: boolean }) {
+          inst.calls.push([o, opts]);
+          inst.options.push(o);
+        },
+        clear() {
+          inst.cleared++;
+        },
+        resize() {},
+        dispose() {
+          inst.disposed = true;
+        },
+        getDom: () => el,
+      };
+      made.push(inst);
+      return inst;
+    },
+  };
+  let release: (l: ChartLibrary) => void = () => {};
+  const gate = new Promise<ChartLibrary>((r) => (release = r));
+  return { lib, made, gate, release: () => release(lib) };
+}
+
+const el = () => document.createElement('div');
+const opt = (text: string): ChartOption => ({ title: { text } });
+
+describe('chart holder', () => {
+  it('creates one instance, redraws it in place with each whole option, on the UTC clock', async () => {
+    const f = fakeLibrary();
+    const load = vi.fn(() => Promise.resolve(f.lib));
+    const h = chartHolder(load);
+    const box = el();
+    await h.draw(box, opt('a'));
+    await h.draw(box, opt('b'));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(f.made).toHaveLength(1);
+    expect(f.made[0]!.el).toBe(box);
+    expect(f.made[0]!.calls).toEqual([
+      [{ title: { text: 'a' }, useUTC: true }, { notMerge: true }],
+      [{ title: { text: 'b' }, useUTC: true }, { notMerge: true }],
+    ]);
+  });
+
+  it('replaces the instance when the box element is a new one', async () => {
+    const f = fakeLibrary();
+    const h = chartHolder(() => Promise.resolve(f.lib));
+    const [one, two] = [el(), el()];
+    await h.draw(one, opt('a'));
+    await h.draw(two, opt('b'));
+    expect(f.made.map((m) => [m.el, m.disposed])).toEqual([
+      [one, true],
+      [two, false],
+    ]);
+  });
+
+  it('draws only the last of the options asked for while the library loads', async () => {
+    const f = fakeLibrary();
+    const h = chartHolder(() => f.gate);
+    const box = el();
+    const draws = [h.draw(box, opt('a')), h.draw(box, opt('b')), h.draw(box, opt('c'))];
+    f.release();
+    await Promise.all(draws);
+    expect(f.made).toHaveLength(1);
+    expect(f.made[0]!.options).toEqual([{ title: { text: 'c' }, useUTC: true }]);
+  });
+
+  it('after dispose nothing is created or drawn, also when the library arrives later', async () => {
+    const f = fakeLibrary();
+    const h = chartHolder(() => f.gate);
+    const pending = h.draw(el(), opt('a'));
+    h.dispose();
+    f.release();
+    await pending;
+    await h.draw(el(), opt('b'));
+    expect(f.made).toEqual([]);
+
+    const g = fakeLibrary();
+    const h2 = chartHolder(() => Promise.resolve(g.lib));
+    await h2.draw(el(), opt('a'));
+    h2.dispose();
+    expect(g.made[0]!.disposed).toBe(true);
+  });
+
+  it('null empties the box; a library that fails to load leaves it empty and is asked again', async () => {
+    const f = fakeLibrary();
+    const load = vi.fn<() => Promise<ChartLibrary>>().mockRejectedValueOnce(new Error('offline'));
+    load.mockResolvedValue(f.lib);
+    const h = chartHolder(load);
+    const box = el();
+    await expect(h.draw(box, opt('a'))).resolves.toBeUndefined();
+    expect(f.made).toEqual([]);
+    await h.draw(box, opt('b'));
+    await h.draw(box, null);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(f.made[0]!.options).toHaveLength(1);
+    expect(f.made[0]!.cleared).toBe(1);
+  });
+});

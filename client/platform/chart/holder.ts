@@ -1,0 +1,75 @@
+import { markRaw, toRaw } from 'vue';
+import type { ChartOption } from './types';
+
+/** What the holder needs of a chart instance. */
+export interface ChartInstance {
+  setOption(option: ChartOption, opts: { notMerge: boolean }): void;
+  clear(): void;
+  resize(): void;
+  dispose(): void;
+  getDom(): HTMLElement;
+}
+
+export interface ChartLibrary {
+  createChart(el: HTMLElement): ChartInstance;
+}
+
+const loadLibrary = (): Promise<ChartLibrary> => import('./library');
+
+/**
+ * Owns one chart instance for one place on a page: created on the first draw, redrawn in place (each
+ * option replaces the whole chart), moved to a new element by replacing the instance, disposed when the
+ * screen is left. The chart library is fetched on the first draw, so only screens that draw load it.
+ */
+export function chartHolder(load: () => Promise<ChartLibrary> = loadLibrary) {
+  let instance: ChartInstance | undefined;
+  let library: Promise<ChartLibrary> | undefined;
+  let pending: { el: HTMLElement; option: ChartOption | null } | undefined;
+  let disposed = false;
+
+  function apply(lib: ChartLibrary) {
+    if (disposed || !pending) return;
+    const { el, option } = pending;
+    pending = undefined;
+    if (instance && instance.getDom() !== el) {
+      instance.dispose();
+      instance = undefined;
+    }
+    if (!option) {
+      instance?.clear();
+      return;
+    }
+    instance ??= markRaw(lib.createChart(el));
+    // Date-time axes read every time on the UTC clock, whatever the builder forgot.
+    instance.setOption({ ...toRaw(option), useUTC: true }, { notMerge: true });
+  }
+
+  return markRaw({
+    /** Draws `option` into `el` (null empties it). Draws asked for while the library loads: the last wins. */
+    async draw(el: HTMLElement, option: ChartOption | null): Promise<void> {
+      if (disposed) return;
+      pending = { el, option };
+      library ??= load();
+      let lib: ChartLibrary;
+      try {
+        lib = await library;
+      } catch {
+        // The chunk could not be fetched: the box stays empty and the next draw tries again.
+        library = undefined;
+        return;
+      }
+      apply(lib);
+    },
+    resize() {
+      instance?.resize();
+    },
+    dispose() {
+      disposed = true;
+      pending = undefined;
+      instance?.dispose();
+      instance = undefined;
+    },
+  });
+}
+
+export type ChartHolder = ReturnType<typeof chartHolder>;

@@ -1,0 +1,35 @@
+import type { ComposeOption } from 'echarts/core';
+import type {
+  BarSeriesOption,
+  CustomSeriesOption,
+  GaugeSeriesOption,
+  LineSeriesOption,
+  PieSeriesOption,
+} from 'echarts/charts';
+import type {
+  GraphicComponentOption,
+  GridComponentOption,
+  LegendComponentOption,
+  TitleComponentOption,
+  TooltipComponentOption,
+} from 'echarts/components';
+
+/**
+ * A chart description: what a builder returns and the adapter draws. Type-only imports, so a module that
+ * builds options never pulls the chart library into its chunk.
+ */
+export type ChartOption = ComposeOption<
+  | BarSeriesOption
+  | LineSeriesOption
+  | PieSeriesOption
+  | GaugeSeriesOption
+  | CustomSeriesOption
+  | TitleComponentOption
+  | GridComponentOption
+  | TooltipComponentOption
+  | LegendComponentOption
+  | GraphicComponentOption
+>;
+
+export type GraphicOption = GraphicComponentOption;
+export type CustomSeries = CustomSeriesOption;

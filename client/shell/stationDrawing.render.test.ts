@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { init, use } from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+import '../platform/chart/library';
+import { THEME_NAME } from '../platform/chart/theme';
+import type { ChartOption } from '../platform/chart/types';
+import { drawChart, drawingChart } from './stationDrawing';
+import { editionOf } from './testing';
+
+use(SVGRenderer);
+const texts = editionOf(1).texts.charts;
+
+/** Draws an option with the real chart library, as the holder does, and returns the picture. */
+function render(option: ChartOption): string {
+  const chart = init(null, THEME_NAME, { renderer: 'svg', ssr: true, width: 375, height: 300 });
+  chart.setOption({ ...option, useUTC: true }, { notMerge: true });
+  const svg = chart.renderToSVGString();
+  chart.dispose();
+  return svg;
+}
+
+const day = Array.from({ length: 13 }, (_, i) => [Date.UTC(2017, 5, 1, 6 + i), i * 100] as const);
+
+describe('the station charts drawn by the chart library', () => {
+  it('the day curve labels its axis with the server hours in every time zone', () => {
+    const svg = render(drawingChart(day, 1, texts, 10));
+    expect(svg).toContain('功率');
+    expect(svg).toMatch(/>12:00</);
+    expect(svg).not.toContain('无结果');
+  });
+
+  it('hourly columns and period columns draw', () => {
+    expect(render(drawingChart(day, 2, texts, 10))).toContain('发电量');
+    const svg = render(drawChart(['2017-01', '2017-02'], [3, 0], texts, 10));
+    expect(svg).toContain('2017-02');
+  });
+
+  it('an empty chart shows only its no-data text', () => {
+    for (const option of [drawChart([], [], texts, 10), drawingChart([], 1, texts, 10)]) {
+      expect(render(option)).toContain('无结果');
+    }
+  });
+});
