@@ -1,4 +1,13 @@
 import type { Texts } from '../types';
 import type { Overrides } from '../types';
 
-export const filters: Overrides<Texts['filters']> = {};
+export const filters: Overrides<Texts['filters']> = {
+  power: { giga: '吉瓦', mega: '兆瓦', kilo: '千瓦', base: '瓦' },
+  capacity: { giga: '吉瓦', mega: '兆瓦', base: '千瓦' },
+  energy: { large: '万度', base: '度' },
+  income: { large: '万元', base: '元' },
+  earnings: { large: '万', base: '' },
+  emission: { large: '吨', base: '千克' },
+  currencyFallback: '元',
+  currencyWords: { '¥': '元', '1': '元', $: '美元', '€': '欧元', '£': '英镑' },
+};

@@ -1,0 +1,302 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { mount } from '@vue/test-utils';
+import { SHELL, type Shell } from './context';
+import type { LanguageCode } from './edition';
+import { filtersOf, fixed, formatNumber, useFilters, type Filters } from './filters';
+import { editionOf } from './testing';
+
+const CODES: LanguageCode[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+const LATIN: LanguageCode[] = [1, 2, 3, 4, 5, 6, 7, 8];
+const f = (code: LanguageCode): Filters => filtersOf(editionOf(code));
+
+describe('fixed decimals from the exact double value', () => {
+  it.each<[number, number, string]>([
+    [-3.25, 1, '-3.3'], // exact half: away from zero (Math.round would give -3.2)
+    [0.125, 2, '0.13'],
+    [2.5, 0, '3'],
+    [-2.5, 0, '-3'],
+    [1.005, 2, '1.00'], // stored just below the half
+    [2.675, 2, '2.67'],
+    [12.35, 1, '12.3'],
+    [12.345, 2, '12.35'], // stored just above the half
+    [-0.001, 2, '-0.00'],
+    [123456789.5, 0, '123456790'],
+    [1e21, 2, '1000000000000000000000.00'],
+    [-2e21, 0, '-2000000000000000000000'],
+  ])('%d with %i decimals gives %s', (x, n, text) => {
+    expect(fixed(x, n)).toBe(text);
+  });
+});
+
+describe('power and capacity', () => {
+  const POWER: Record<'latin' | 'zh', string[]> = {
+    latin: ['W', 'kW', 'MW', 'GW'],
+    zh: ['瓦', '千瓦', '兆瓦', '吉瓦'],
+  };
+  // raw W, SaveDumFilter(value, 1, 0), scale step of PowerUnitFilter
+  const CASES: [unknown, string, number][] = [
+    [999, '999.00', 0],
+    [1000, '1.00', 1],
+    [999_999, '1000.00', 1], // the quotient reaches the next step, the unit does not
+    [1_000_000, '1.00', 2],
+    [999_999_999, '1000.00', 2],
+    [1_000_000_000, '1.000', 3],
+    [0, '0.00', 0],
+    [0.125, '0.13', 0],
+    [-5, '0', 0],
+    [undefined, '0', 0],
+    [null, '0', 0],
+    ['', '0', 0],
+    ['1500', '1.50', 1],
+    [' 2.5e3 ', '2.50', 1],
+    ['12 kW', '0', 0],
+    [Number.NaN, '0', 0],
+    [Number.POSITIVE_INFINITY, '0', 0],
+  ];
+
+  it.each(CODES)('edition %i: SaveDumFilter with PowerUnitFilter', (code) => {
+    const units = POWER[code === 9 ? 'zh' : 'latin'];
+    for (const [value, text, step] of CASES) {
+      expect([f(code).SaveDumFilter(value, 1, 0), f(code).PowerUnitFilter(value)]).toEqual([
+        text,
+        units[step],
+      ]);
+    }
+  });
+
+  it.each(CODES)('edition %i: PowerKW', (code) => {
+    const units = code === 9 ? ['千瓦', '兆瓦', '吉瓦'] : ['kWP', 'MWP', 'GWp'];
+    const cases: [unknown, number][] = [
+      [999.99, 0],
+      [1000, 1],
+      [999_999, 1],
+      [1_000_000, 2],
+      [-1, 0],
+      [undefined, 0],
+      ['2000', 1],
+    ];
+    for (const [value, step] of cases) expect(f(code).PowerKW(value)).toBe(units[step]);
+  });
+
+  it('a missing digit argument counts as 0', () => {
+    expect(f(1).SaveDumFilter(1234)).toBe('1.2');
+    expect(f(1).SaveDumFilter(2e9)).toBe('2.00');
+  });
+});
+
+describe('energy', () => {
+  // SaveTumFilter(value, 1, 0) and GenTnitFilter, editions 1 to 8
+  const LATIN_CASES: [unknown, string, string][] = [
+    [12.35, '12.3', 'kWh'],
+    [12.25, '12.3', 'kWh'],
+    [999_999, '999999.0', 'kWh'],
+    [1_000_000, '1000.00', 'MWh'],
+    [123_456_789, '123456.79', 'MWh'],
+    [0, '0.0', 'kWh'],
+    [-1, '0', 'kWh'],
+    [undefined, '0', 'kWh'],
+    ['99.95', '100.0', 'kWh'],
+  ];
+  const ZH_CASES: [unknown, string, string][] = [
+    [12_345, '12345.00', '度'],
+    [99_999, '99999.00', '度'],
+    [100_000, '10.00', '万度'],
+    [123_456, '12.35', '万度'],
+    [0, '0.00', '度'],
+    [-1, '0', '度'],
+    [undefined, '0', '度'],
+  ];
+
+  it.each(CODES)('edition %i: SaveTumFilter with GenTnitFilter', (code) => {
+    for (const [value, text, unit] of code === 9 ? ZH_CASES : LATIN_CASES) {
+      expect([f(code).SaveTumFilter(value, 1, 0), f(code).GenTnitFilter(value)]).toEqual([text, unit]);
+    }
+  });
+
+  it.each(CODES)('edition %i: SaveNumFilter, GenUnitFilter and StationListTwo', (code) => {
+    const ff = f(code);
+    expect(ff.GenUnitFilter(5)).toBe(code === 9 ? '度' : 'kWh');
+    expect(ff.GenUnitFilter(5_000_000)).toBe(code === 9 ? '度' : 'kWh');
+    const num: [unknown, number | string | undefined, string][] = [
+      [1.5, 1, '1.50'],
+      [1_234_567.125, 1, '1234567.13'],
+      [2, '2', '2.000'],
+      [2, undefined, '2.0'],
+      [-0.5, 1, '0'],
+      [undefined, 1, '0'],
+      ['7', 1, '7.00'],
+    ];
+    for (const [value, d, text] of num) expect(ff.SaveNumFilter(value, d, 0)).toBe(text);
+
+    const list: [unknown, string, string][] = [
+      // value, editions 1 to 8, Chinese edition
+      [5, '5.0', '5.0'],
+      ['5', '0', '5.0'],
+      [-2.25, '-2.3', '0'],
+      [0, '0.0', '0.0'],
+      [undefined, '0', '0'],
+      [null, '0', '0'],
+      ['x', '0', '0'],
+    ];
+    for (const [value, latin, zh] of list)
+      expect(ff.StationListTwo(value, 1, 0)).toBe(code === 9 ? zh : latin);
+  });
+});
+
+describe('income', () => {
+  it.each(LATIN)('edition %i: SaveYuanFilter with GenYnitFilter, and SaveYuanFilter2', (code) => {
+    const ff = f(code);
+    const cases: [unknown, string, string][] = [
+      [999_999, '999999.0', ''],
+      [1_000_000, '1.000', 'M'],
+      [1_000_000_000, '1000.000', 'M'],
+      [12.25, '12.3', ''],
+      [-5, '-5.0', ''],
+      [undefined, '0', ''],
+      ['abc', '0', ''],
+      ['2500000', '2.500', 'M'],
+    ];
+    for (const [value, text, unit] of cases) {
+      expect([ff.SaveYuanFilter(value, 1, 0), ff.GenYnitFilter(value)]).toEqual([text, unit]);
+    }
+    const total: [unknown, string][] = [
+      [0, '0'],
+      [0.04, '0.0'],
+      [0.05, '0.1'],
+      [-3, '0'],
+      [1234.56, '1234.6'],
+      [undefined, '0'],
+    ];
+    for (const [value, text] of total) expect(ff.SaveYuanFilter2?.(value)).toBe(text);
+    expect(ff.EarningsUnitFilter).toBeUndefined();
+  });
+
+  it('the Chinese edition: ten thousands from 100,000, and its own filters', () => {
+    const zh = f(9);
+    const cases: [unknown, number, number, string, string][] = [
+      [12_345, 1, 0, '12345.00', '元'],
+      [123_456, 1, 0, '12.35', '万元'],
+      [12_345, 0, 1, '12345.0', '元'], // list rows
+      [123_456, 0, 1, '12.35', '万元'],
+      [99_999.96, 0, 1, '100000.0', '元'],
+      [-5, 1, 0, '0', '元'],
+      [undefined, 1, 0, '0', '元'],
+    ];
+    for (const [value, d, e, text, unit] of cases) {
+      expect([zh.SaveYuanFilter(value, d, e), zh.GenYnitFilter(value)]).toEqual([text, unit]);
+    }
+    const earnings: [unknown, string][] = [
+      [100_000, '万'],
+      [99_999, ''],
+      [0, ''],
+      [-100_000, ''],
+      [undefined, ''],
+    ];
+    for (const [value, word] of earnings) expect(zh.EarningsUnitFilter?.(value)).toBe(word);
+    expect(zh.SaveYuanFilter2).toBeUndefined();
+  });
+
+  it.each(LATIN)('edition %i: the currency of a CurrencyCode', (code) => {
+    const fallback = code === 5 ? 'zł' : '¥';
+    const cases: [unknown, string][] = [
+      [1, '¥'],
+      [2, '$'],
+      [3, '€'],
+      [4, '£'],
+      [5, 'Rs'],
+      [6, 'K₫'],
+      [7, '฿'],
+      [8, 'zł'],
+      ['8', 'zł'],
+      [9, 'Rp'],
+      ['2', '$'],
+      [10, fallback],
+      [0, fallback],
+      ['08', fallback],
+      ['$', fallback],
+      [undefined, fallback],
+      [null, fallback],
+    ];
+    for (const [priceType, symbol] of cases) expect(f(code).incomeUnitFilter(priceType)).toBe(symbol);
+  });
+
+  it('the Chinese edition writes the currency in words', () => {
+    const cases: [unknown, string][] = [
+      ['¥', '元'],
+      ['1', '元'],
+      ['$', '美元'],
+      ['€', '欧元'],
+      ['£', '英镑'],
+      [2, '元'],
+      ['2', '元'],
+      ['Rs', '元'],
+      ['toString', '元'],
+      [undefined, '元'],
+    ];
+    for (const [priceType, word] of cases) expect(f(9).incomeUnitFilter(priceType)).toBe(word);
+  });
+});
+
+describe('emissions and two decimals', () => {
+  it.each(CODES)('edition %i: EnergySavFilter with EnvironmentFilter', (code) => {
+    const [kg, t] = code === 9 ? ['千克', '吨'] : code === 6 ? ['kg', 'T'] : ['kg', 't'];
+    const cases: [unknown, string, string][] = [
+      [999, '999.00', kg],
+      [1000, '1.00', t],
+      [1_234_567, '1234.57', t],
+      [0, '0.00', kg],
+      [-1, '0', kg],
+      [undefined, '0', kg],
+    ];
+    for (const [value, text, unit] of cases) {
+      expect([f(code).EnergySavFilter(value, 1), f(code).EnvironmentFilter(value)]).toEqual([text, unit]);
+    }
+  });
+
+  it.each(CODES)('edition %i: TwoDecimal', (code) => {
+    const cases: [unknown, string][] = [
+      [2.675, '2.67'],
+      [0.125, '0.13'],
+      [-1.5, '-1.50'],
+      ['3.456', '3.46'],
+      [null, '0.00'],
+      ['', '0.00'],
+      [undefined, '0.00'],
+      ['n/a', '0.00'],
+    ];
+    for (const [value, text] of cases) expect(f(code).TwoDecimal(value)).toBe(text);
+  });
+});
+
+describe('the pages’ number format', () => {
+  it.each<[unknown, number, string]>([
+    [1_234_567.891, 2, '1,234,567.89'],
+    [-1234.5, 1, '-1,234.5'],
+    [999.96, 1, '1,000.0'],
+    [123, 2, '123.00'],
+    [0, 1, '0.0'],
+    ['12345', 0, '12,345'],
+    [undefined, 2, ''],
+    [null, 2, ''],
+    ['', 2, ''],
+    [Number.NaN, 2, ''],
+  ])('%s with %i decimals gives "%s" in every edition', (value, decimals, text) => {
+    expect(formatNumber(value, decimals)).toBe(text);
+    for (const code of CODES) expect(f(code).number(value, decimals)).toBe(text);
+  });
+});
+
+describe('filters on a page', () => {
+  it('a page gets the filters of the running edition', () => {
+    const Page = defineComponent(() => {
+      const ff = useFilters();
+      return () =>
+        h('p', `${ff.SaveDumFilter(2500, 1, 0)} ${ff.PowerUnitFilter(2500)} ${ff.incomeUnitFilter('$')}`);
+    });
+    const on = (code: LanguageCode) =>
+      mount(Page, { global: { provide: { [SHELL]: { edition: editionOf(code) } as Shell } } }).text();
+    expect(on(9)).toBe('2.50 千瓦 美元');
+    expect(on(5)).toBe('2.50 kW zł');
+  });
+});
