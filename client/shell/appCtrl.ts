@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue';
 import { messageCodeOf, type Post } from './api';
 import { createAppRecord, type AppRecord, type HostFacts } from './appRecord';
-import { backTarget as defaultBackTarget, type BackFacts } from './backTable';
+import { backTarget as defaultBackTarget, type BackFacts, type BackMove } from './backTable';
 import { installDateFormat } from './dateFormat';
 import type { Edition } from './edition';
 import type { Settings } from './settings';
@@ -21,6 +21,8 @@ export type GoParams = Record<string, string | number | undefined | null>;
 export interface Navigator {
   /** Opens a state by name; an unknown name, or the current state with the same parameters, does nothing. */
   go: (state: string, params?: GoParams) => void;
+  /** Like `go`, but the new address takes the place of the current one in the history. */
+  replace: (state: string, params?: GoParams) => void;
   current: () => { name: string; params: Record<string, string> };
   has: (state: string) => boolean;
 }
@@ -37,7 +39,7 @@ export interface AppCtrlDeps {
   nav: Navigator;
   timers: Timers;
   alert: (text: string) => void;
-  backTarget?: (state: string, facts: BackFacts) => string | undefined;
+  backTarget?: (state: string, facts: BackFacts) => BackMove | undefined;
 }
 
 export interface AppCtrl {
@@ -69,9 +71,9 @@ export function createAppCtrl(deps: AppCtrlDeps): AppCtrl {
       return;
     }
     const target = backTarget(current, { app, store: deps.store, zh: edition.zh });
-    if (!target || !nav.has(target)) return;
+    if (!target || !nav.has(target.state)) return;
     if (current === 'equip.paramerIndex') dialogs.hide('error-modal1');
-    nav.go(target);
+    nav.go(target.state, target.params);
   }
 
   async function accountCheck() {

@@ -85,6 +85,11 @@ export function createClientRouter(
       if (address === router.currentRoute.value.path) return;
       router.push(address).catch(() => {});
     },
+    replace(state: string, params: GoParams = {}) {
+      const def = byName.get(state);
+      if (!def) return;
+      router.replace(addressOf(def, params)).catch(() => {});
+    },
     current() {
       const r = router.currentRoute.value;
       const params: Record<string, string> = {};

@@ -3,7 +3,7 @@ import type { ApiReply, BaseName, Outcome, Post, RequestBody, Upload, UploadPart
 import { createAppCtrl, type GoParams, type Navigator } from './appCtrl';
 import type { ScreenContext } from './context';
 import { makeEdition, type LanguageCode } from './edition';
-import { buildSettings } from './settings';
+import { buildSettings, type Settings } from './settings';
 import { statesOf } from './states';
 import { createContextStore } from '../platform/contextStore';
 import { memoryCredentialStore } from '../platform/credentialStore';
@@ -102,12 +102,14 @@ export interface FakeOptions {
   href?: string;
   local?: Record<string, unknown>;
   password?: string;
+  /** Build settings laid over the empty defaults (the demo account, say). */
+  settings?: Partial<Settings>;
 }
 
 /** A whole shell of fakes around one screen: navigation is recorded, the server is scripted. */
 export function fakeContext(opts: FakeOptions = {}) {
   const edition = editionOf(opts.code ?? 1);
-  const settings = buildSettings({});
+  const settings = { ...buildSettings({}), ...opts.settings };
   const server = fakePost();
   const local = memoryLocalStore(opts.local ?? {});
   const credentials = memoryCredentialStore(opts.password);
@@ -116,15 +118,25 @@ export function fakeContext(opts: FakeOptions = {}) {
   const host = fakeHost();
   const names = new Set(statesOf(edition.zh).map((s) => s.name));
   const moves: { state: string; params: GoParams }[] = [];
+  /** Address replacements, kept apart from the moves. */
+  const replaced: { state: string; params: GoParams }[] = [];
   const current = { name: opts.state ?? 'access.login', params: opts.params ?? {} };
+  const enter = (state: string, params: GoParams) => {
+    current.name = state;
+    current.params = Object.fromEntries(
+      Object.entries(params).map(([k, v]) => [k, v == null ? '' : String(v)]),
+    );
+  };
   const nav: Navigator = {
     go: (state: string, params: GoParams = {}) => {
       if (!names.has(state)) return;
       moves.push({ state, params });
-      current.name = state;
-      current.params = Object.fromEntries(
-        Object.entries(params).map(([k, v]) => [k, v == null ? '' : String(v)]),
-      );
+      enter(state, params);
+    },
+    replace: (state: string, params: GoParams = {}) => {
+      if (!names.has(state)) return;
+      replaced.push({ state, params });
+      enter(state, params);
     },
     current: () => current,
     has: (state: string) => names.has(state),
@@ -173,6 +185,7 @@ export function fakeContext(opts: FakeOptions = {}) {
     app: root.app,
     server,
     moves,
+    replaced,
     host,
     local,
     credentials,

@@ -1,0 +1,227 @@
+import { reactive } from 'vue';
+import type { ApiReply, Outcome } from '../shell/api';
+import type { ScreenContext } from '../shell/context';
+import type { LanguageCode } from '../shell/edition';
+import { call, messageText, screenStarts } from '../shell/requests';
+import { LOGIN_RECORD_KEY, type LoginRecord } from '../platform/localStore';
+
+export const END_USER = '终端用户';
+export const INSTALLER = '安装商';
+
+/** The language select: the same nine options, in this order and with these labels, in every edition. */
+export const LANGUAGES: readonly { code: LanguageCode; label: string }[] = [
+  { code: 1, label: 'English' },
+  { code: 2, label: 'Português' },
+  { code: 3, label: 'Español' },
+  { code: 4, label: 'Tiếng việt nam' },
+  { code: 5, label: 'Polski' },
+  { code: 6, label: 'Dutch' },
+  { code: 7, label: 'Italiano' },
+  { code: 8, label: 'Norsk' },
+  { code: 9, label: '中文' },
+];
+
+/** Members of the `api/login` reply that the client reads. */
+export interface LoginReply extends ApiReply {
+  role_name?: unknown;
+  email?: unknown;
+  userName?: unknown;
+  userSn?: unknown;
+  installerSn?: unknown;
+}
+
+/** What a login request came to, for the screen to show. */
+export type LoginResult =
+  | { kind: 'entered' }
+  | { kind: 'noAccess' }
+  /** `text`: the edition's text for the message code (Chinese edition: the server's message), or empty. */
+  | { kind: 'refused'; text: string }
+  | { kind: 'failure' };
+
+export interface ApplyLoginOptions {
+  /**
+   * The login that follows a sign-up: the host is told every login, `demoUser` becomes false, the overview
+   * opens whatever the role, and `email` and `roleName` are written after `loginSuccess`.
+   */
+  signUp?: boolean;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** Text of a refusal: the message-code text, or in the Chinese edition the server's own message. */
+export function refusalText(ctx: Pick<ScreenContext, 'edition'>, reply: ApiReply): string {
+  return ctx.edition.zh ? text(reply.message) : (messageText(ctx.edition, reply.messageCode) ?? '');
+}
+
+/**
+ * What every successful login does, in this order: marks a demo login, tells the host, replaces the login
+ * record (password to the credential store), writes the identity, emits `loginSuccess`, then lets the role
+ * decide. Shared by the sign-in and the login after a sign-up.
+ */
+export function applyLogin(
+  ctx: ScreenContext,
+  outcome: Outcome,
+  loginName: string,
+  password: string,
+  opts: ApplyLoginOptions = {},
+): LoginResult {
+  if (outcome.kind === 'failure') return { kind: 'failure' };
+  const reply = outcome.reply as LoginReply;
+  if (outcome.kind === 'refusal') return { kind: 'refused', text: refusalText(ctx, reply) };
+
+  const { app, edition, store } = ctx;
+  const role = text(reply.role_name);
+  const email = text(reply.email);
+  const userName = text(reply.userName);
+  const userSn = text(reply.userSn);
+  const installerSn = text(reply.installerSn);
+  const demo = !edition.zh && !opts.signUp && loginName === ctx.settings.demoLogin;
+
+  if (!edition.zh) app.demoUser = demo;
+  if (app.environment === 'product' && !demo) ctx.host.sendUserInfo(loginName, password);
+
+  const record: LoginRecord = { roleName: role, email, userName };
+  ctx.local.set(LOGIN_RECORD_KEY, record);
+  // The account check reads it back later; a store that refuses leaves it without a password.
+  ctx.credentials.set(password).catch(() => {});
+  const writeIdentity = () => {
+    app.roleName = role;
+    app.email = email;
+  };
+  if (!opts.signUp) writeIdentity();
+  app.userName = userName;
+  app.logOut = false;
+
+  if (edition.zh) {
+    store.put('role_name', role);
+    store.put('userEmail', email);
+    store.put('userName', userName);
+    store.put('userSn', userSn || installerSn);
+    if (!userSn) app.installerSn = installerSn;
+  } else if (userSn) {
+    app.userSn = userSn;
+  } else {
+    app.userSn = installerSn;
+    app.installerSn = installerSn;
+  }
+
+  ctx.root.loginSuccess(role);
+  if (opts.signUp) writeIdentity();
+
+  if (role === END_USER) app.roleNameFlag = 2;
+  else if (role === INSTALLER) app.roleNameFlag = 0;
+  else if (!opts.signUp) return { kind: 'noAccess' };
+  ctx.go('monitor.overview');
+  return { kind: 'entered' };
+}
+
+/** `name` and `password` of the host's remembered login; undefined for a text that is no JSON object. */
+export function parseHostLogin(raw: string): { name: string; password: string } | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const v = value as Record<string, unknown>;
+  return { name: text(v.name), password: text(v.password) };
+}
+
+/** Controller of `access.login`. */
+export function login(ctx: ScreenContext) {
+  const { app, edition, settings } = ctx;
+  const t = ctx.texts.login;
+
+  const s = reactive({
+    loginName: ctx.params.name ?? '',
+    password: ctx.params.password ?? '',
+    errorTitle: '',
+    authError: '',
+    lang: edition.code as LanguageCode | string,
+  });
+
+  // A password may come in the address; the address keeps only the name.
+  if (s.password) ctx.nav.replace('access.login', { name: s.loginName, password: '' });
+
+  screenStarts(app);
+
+  // The Chinese edition refills the form from the login record.
+  const filled = (async () => {
+    if (!edition.zh) return;
+    const record = ctx.local.get<LoginRecord>(LOGIN_RECORD_KEY);
+    if (!record) return;
+    if (!s.loginName) s.loginName = text(record.userName);
+    if (!s.password) s.password = (await ctx.credentials.get()) ?? '';
+  })();
+
+  function showDialog(title: string, message: string) {
+    s.errorTitle = title;
+    s.authError = message;
+    ctx.dialogs.show('error-modal');
+  }
+
+  function fill(raw: string | undefined): boolean {
+    if (!raw) return false;
+    const given = parseHostLogin(raw);
+    if (!given) return false;
+    s.loginName = given.name;
+    s.password = given.password;
+    return true;
+  }
+
+  async function toLogin(): Promise<LoginResult> {
+    s.authError = '';
+    const loginName = s.loginName;
+    const password = s.password;
+    const outcome = await call<LoginReply>(ctx, 'rootPath', 'api/login', { loginName, password });
+    const result = applyLogin(ctx, outcome, loginName, password);
+    if (result.kind === 'noAccess') showDialog(t.loginFailed, t.noLoginAccess);
+    else if (result.kind === 'refused') showDialog(t.loginFailed, result.text);
+    return result;
+  }
+
+  async function loginInit() {
+    await filled;
+    if (app.logOut) return;
+    if (!edition.zh) {
+      if (app.isAndroid && app.environment === 'product') fill(ctx.host.getUserInfo());
+      return;
+    }
+    if (app.isAndroid) {
+      if (fill(ctx.host.getUserInfo()) && s.loginName && s.password) await toLogin();
+    } else if (s.loginName && s.password) {
+      await toLogin();
+    }
+  }
+
+  return {
+    s,
+    languages: LANGUAGES,
+    /** The Login button is usable only while both fields hold something. */
+    canLogin: () => s.loginName !== '' && s.password !== '',
+    loginInit,
+    toLogin,
+    touristLogin() {
+      s.authError = '';
+      app.internetTip = false;
+      s.loginName = settings.demoLogin;
+      s.password = settings.demoPassword;
+      return toLogin();
+    },
+    /** The host's entry: fills the form from its text and signs in. */
+    async getUserInfo(raw: string) {
+      if (!fill(raw) || !s.loginName || !s.password) return;
+      await toLogin();
+    },
+    register() {
+      ctx.go('access.signUp');
+    },
+    closeDialog() {
+      ctx.dialogs.hide('error-modal');
+    },
+    changeLan() {},
+    forgetPassword() {},
+    leave() {},
+  };
+}

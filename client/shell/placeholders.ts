@@ -1,0 +1,179 @@
+import type { GoParams } from './appCtrl';
+import type { ScreenContext } from './context';
+
+/**
+ * What the screens of device monitoring, storage, parameters, commissioning and the service centre promise
+ * to the rest of the client about navigation, kept while their pages are not built: the memory written on
+ * entry, the back arrow, the right swipe and the links that lead on. Each screen's own page replaces its row.
+ */
+export interface PlaceholderLink {
+  /** Marks the control for tests and shows on the placeholder. */
+  id: string;
+  state: string;
+  params?: (ctx: ScreenContext) => GoParams;
+  /** Written just before the move. */
+  before?: (ctx: ScreenContext) => void;
+  shown?: (ctx: ScreenContext) => boolean;
+}
+
+export interface PlaceholderContract {
+  enter?: (ctx: ScreenContext) => void;
+  back?: (ctx: ScreenContext) => void;
+  swipe?: (ctx: ScreenContext) => void;
+  links?: PlaceholderLink[];
+}
+
+type Ctx = ScreenContext;
+
+/** Device and storage screens remember their own state as the place to come back to. */
+const recordEntry = (ctx: Ctx) => {
+  if (ctx.edition.zh) ctx.store.put('pageUrl', ctx.state);
+  else ctx.app.goBackUrl = ctx.state;
+};
+const dropFlagPage = (ctx: Ctx) => ctx.store.remove('flagPage');
+const detailEntry = (ctx: Ctx) => {
+  dropFlagPage(ctx);
+  recordEntry(ctx);
+};
+
+const to = (state: string) => (ctx: Ctx) => ctx.root.backingOut(state);
+const byTable = (ctx: Ctx) => ctx.root.goBack();
+const openRemembered = (read: (ctx: Ctx) => unknown) => (ctx: Ctx) => {
+  const name = read(ctx);
+  if (typeof name === 'string' && name) ctx.go(name);
+};
+const faultListBack = openRemembered((ctx) =>
+  ctx.edition.zh ? ctx.store.get('pageUrl') : ctx.app.goBackUrl,
+);
+const solutionBack = openRemembered((ctx) =>
+  ctx.edition.zh ? ctx.store.get('pageSecondUrl') : ctx.app.secBack,
+);
+
+/** The device frame's tabs; storage pages of editions 1 to 8 have no Console. */
+function deviceTabs(kind: 'equip' | 'bat'): PlaceholderLink[] {
+  return [
+    {
+      id: 'console',
+      state: 'equip.paramerIndex',
+      shown: (ctx) => ctx.root.paramerShow.value && (kind === 'equip' || ctx.edition.zh),
+    },
+    { id: 'data', state: kind === 'equip' ? 'equip.equipData' : 'equip.batData' },
+    { id: 'graph', state: kind === 'equip' ? 'equip.equipChart' : 'equip.batChart' },
+    { id: 'alarm', state: 'app.equipMistake' },
+  ];
+}
+const alarmSign: PlaceholderLink = { id: 'alarm-sign', state: 'app.stationChart' };
+
+const PARAM_GROUPS = [
+  'app.paramer',
+  'app.resetParam',
+  'app.pvParam',
+  'app.hzParam',
+  'app.powerParam',
+  'app.noPowerParam',
+  'app.powerDParam',
+  'app.DCIParam',
+  'app.lowerPVParam',
+  'app.highPVParam',
+  'app.extendParam',
+  'app.basicDataParam',
+];
+
+const toolCalcBack = (ctx: Ctx) =>
+  ctx.root.backingOut(ctx.params.flag === '1' ? 'app.accountTool' : 'monitor.overview');
+const serviceTab = { back: to('monitor.service'), swipe: to('monitor.service') };
+
+export const PLACEHOLDERS: Record<string, PlaceholderContract> = {
+  'app.equipDetail': {
+    enter: detailEntry,
+    back: to('app.stationDetail'),
+    swipe: byTable,
+    links: deviceTabs('equip'),
+  },
+  'equip.equipData': {
+    enter: detailEntry,
+    back: to('app.equipDetail'),
+    swipe: byTable,
+    links: [...deviceTabs('equip'), alarmSign],
+  },
+  'equip.equipChart': { back: to('app.equipDetail'), swipe: byTable, links: deviceTabs('equip') },
+  'app.batDetail': {
+    enter: detailEntry,
+    back: to('app.stationDetail'),
+    swipe: byTable,
+    links: deviceTabs('bat'),
+  },
+  'equip.batData': {
+    enter: detailEntry,
+    back: to('app.batDetail'),
+    swipe: byTable,
+    links: [...deviceTabs('bat'), alarmSign],
+  },
+  'equip.batChart': { back: to('app.batDetail'), swipe: byTable, links: deviceTabs('bat') },
+  'app.equipMistake': {
+    back: faultListBack,
+    swipe: faultListBack,
+    links: [
+      {
+        id: 'fault',
+        state: 'app.handleAllPage',
+        before: (ctx) => {
+          if (ctx.edition.zh) ctx.store.put('pageSecondUrl', 'app.equipMistake');
+          else ctx.app.secBack = 'app.equipMistake';
+        },
+      },
+    ],
+  },
+  'app.handleAllPage': { back: solutionBack, swipe: solutionBack },
+  'app.handlePage': { back: to('app.stationChart') },
+  'equip.paramerIndex': {
+    back: to('app.equipDetail'),
+    swipe: (ctx) => {
+      ctx.dialogs.hide('error-modal1');
+      ctx.go('app.equipDetail');
+    },
+  },
+  ...Object.fromEntries(
+    PARAM_GROUPS.map((g) => [g, { back: to('equip.paramerIndex'), swipe: to('equip.paramerIndex') }]),
+  ),
+  'app.addStation': { back: to('monitor.overview') },
+  'app.addEquip': { back: to('app.stationDetail'), swipe: byTable },
+  'app.scanToAdd': { back: to('app.addEquip'), swipe: byTable },
+  'app.toolCalc': {
+    enter: (ctx) => ctx.store.put('flagNew', ctx.params.flag || undefined),
+    back: toolCalcBack,
+    swipe: toolCalcBack,
+  },
+  'app.report': { back: to('app.toolCalc'), swipe: to('app.toolCalc') },
+  'app.serviceProductList': serviceTab,
+  'app.serviceProblem': serviceTab,
+  'app.serviceDocumentCenter': serviceTab,
+  'app.serviceNews': serviceTab,
+  'app.serviceAboutUs': serviceTab,
+  'app.serviceValueAdded': serviceTab,
+  'app.serviceValueContent': { back: to('app.serviceValueAdded'), swipe: to('app.serviceValueAdded') },
+  'app.serviceMyAnswer': {
+    back: (ctx) => ctx.go('app.serviceProblem', { id: 2 }),
+    swipe: (ctx) => ctx.go('app.serviceProblem', { id: 2 }),
+  },
+  'app.serviceAnswer': {
+    back: (ctx) => ctx.go('app.serviceProblem', { id: 3 }),
+    swipe: (ctx) => ctx.go('app.serviceProblem', { id: 3 }),
+  },
+};
+
+/** The contract of the entered placeholder state, applied: its entry writes done, its controls bound. */
+export function placeholder(ctx: ScreenContext) {
+  const c = PLACEHOLDERS[ctx.state] ?? {};
+  c.enter?.(ctx);
+  const links = c.links ?? [];
+  return {
+    back: c.back && (() => c.back!(ctx)),
+    swipe: c.swipe && (() => c.swipe!(ctx)),
+    links: () => links.filter((l) => !l.shown || l.shown(ctx)),
+    follow(link: PlaceholderLink) {
+      link.before?.(ctx);
+      ctx.go(link.state, link.params?.(ctx));
+    },
+  };
+}
