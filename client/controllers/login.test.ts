@@ -34,7 +34,9 @@ function screen(opts: FakeOptions = {}) {
   return { ...f, c };
 }
 
-async function signIn(opts: FakeOptions, reply: object, name = 'typed', password = 'pw') {
+type Answer = Parameters<ReturnType<typeof fakeContext>['server']['on']>[1];
+
+async function signIn(opts: FakeOptions, reply: Answer, name = 'typed', password = 'pw') {
   const f = screen(opts);
   f.server.on('api/login', reply);
   f.c.s.loginName = name;
@@ -118,7 +120,7 @@ describe('sign-in', () => {
     ]);
   });
 
-  it('does its writes in order, loginSuccess before the role decides', async () => {
+  it('does its writes in order, loginSuccess before the role decides', () => {
     const f = screen({ agent: IPHONE });
     const log: string[] = [];
     const app = new Proxy(f.ctx.app, {
@@ -220,7 +222,7 @@ describe('sign-in', () => {
     [3, 200101, 'Error de inicio de sesion', 'La cuenta no existe'],
     [1, 299999, 'Login failed', ''],
     [1, undefined, 'Login failed', ''],
-  ])(
+  ] as const)(
     'edition %i, refusal %s: dialog "%s" / "%s", nothing written',
     async (code, messageCode, title, text) => {
       const f = fakeContext({ code });

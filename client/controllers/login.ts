@@ -1,25 +1,14 @@
 import { reactive } from 'vue';
 import type { ApiReply, Outcome } from '../shell/api';
 import type { ScreenContext } from '../shell/context';
-import type { LanguageCode } from '../shell/edition';
-import { call, messageText, screenStarts } from '../shell/requests';
+import { LANGUAGE_OPTIONS, type LanguageCode } from '../shell/edition';
+import { API } from '../shell/endpoints';
+import { messageText, screenStarts, send } from '../shell/requests';
 import { LOGIN_RECORD_KEY, type LoginRecord } from '../platform/localStore';
+import { forgetPassword, languageSwitch } from './forget';
 
 export const END_USER = '终端用户';
 export const INSTALLER = '安装商';
-
-/** The language select: the same nine options, in this order and with these labels, in every edition. */
-export const LANGUAGES: readonly { code: LanguageCode; label: string }[] = [
-  { code: 1, label: 'English' },
-  { code: 2, label: 'Português' },
-  { code: 3, label: 'Español' },
-  { code: 4, label: 'Tiếng việt nam' },
-  { code: 5, label: 'Polski' },
-  { code: 6, label: 'Dutch' },
-  { code: 7, label: 'Italiano' },
-  { code: 8, label: 'Norsk' },
-  { code: 9, label: '中文' },
-];
 
 /** Members of the `api/login` reply that the client reads. */
 export interface LoginReply extends ApiReply {
@@ -133,12 +122,19 @@ export function login(ctx: ScreenContext) {
   const { app, edition, settings } = ctx;
   const t = ctx.texts.login;
 
-  const s = reactive({
+  const s = reactive<{
+    loginName: string;
+    password: string;
+    errorTitle: string;
+    authError: string;
+    /** The edition's code at the start, the chosen option's text after a choice. */
+    lang: LanguageCode | string;
+  }>({
     loginName: ctx.params.name ?? '',
     password: ctx.params.password ?? '',
     errorTitle: '',
     authError: '',
-    lang: edition.code as LanguageCode | string,
+    lang: edition.code,
   });
 
   // A password may come in the address; the address keeps only the name.
@@ -174,7 +170,7 @@ export function login(ctx: ScreenContext) {
     s.authError = '';
     const loginName = s.loginName;
     const password = s.password;
-    const outcome = await call<LoginReply>(ctx, 'rootPath', 'api/login', { loginName, password });
+    const outcome = await send<LoginReply>(ctx, API.login, { loginName, password });
     const result = applyLogin(ctx, outcome, loginName, password);
     if (result.kind === 'noAccess') showDialog(t.loginFailed, t.noLoginAccess);
     else if (result.kind === 'refused') showDialog(t.loginFailed, result.text);
@@ -195,9 +191,11 @@ export function login(ctx: ScreenContext) {
     }
   }
 
+  const switcher = languageSwitch(ctx);
+
   return {
     s,
-    languages: LANGUAGES,
+    languages: LANGUAGE_OPTIONS,
     /** The Login button is usable only while both fields hold something. */
     canLogin: () => s.loginName !== '' && s.password !== '',
     loginInit,
@@ -220,8 +218,14 @@ export function login(ctx: ScreenContext) {
     closeDialog() {
       ctx.dialogs.hide('error-modal');
     },
-    changeLan() {},
-    forgetPassword() {},
-    leave() {},
+    changeLan() {
+      switcher.changeLan(s.lang);
+    },
+    forgetPassword() {
+      return forgetPassword(ctx, s.loginName, s);
+    },
+    leave() {
+      switcher.leave();
+    },
   };
 }

@@ -16,7 +16,7 @@ describe('simulated sign-up and password reset', () => {
       expect(signup({ user }, state)).toMatchObject({ success: true });
       for (const loginName of [user.name, user.email].filter(Boolean)) {
         const reply = login({ loginName, password: 'abc123' }, state);
-        expect(reply).toMatchObject({ success: true, result: { role_name: '终端用户' } });
+        expect(reply).toMatchObject({ success: true, role_name: '终端用户' });
       }
     }
   });

@@ -1,4 +1,4 @@
-/** Sign-in screen; the language select's labels are the same in every edition. */
+/** Sign-in screen; the language labels and "Forgot Password?" live with the language switch and the reset. */
 export const login = {
   loginName: 'username',
   password: 'password',
@@ -8,5 +8,4 @@ export const login = {
   close: 'Close',
   loginFailed: 'Login failed',
   noLoginAccess: 'No login access',
-  forgotPassword: 'Forgot Password?',
 };

@@ -10,5 +10,4 @@ export const login: Overrides<Texts['login']> = {
   close: 'Cancelar',
   loginFailed: 'Error de inicio de sesion',
   noLoginAccess: 'Sin acceso de inicio de sesión',
-  forgotPassword: 'Se te olvidó tu contraseña?',
 };

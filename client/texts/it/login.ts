@@ -7,5 +7,4 @@ export const login: Overrides<Texts['login']> = {
   close: 'spegnimento',
   loginFailed: 'Accesso fallito',
   noLoginAccess: 'Nessun accesso di accesso',
-  forgotPassword: 'richiedi password?',
 };

@@ -9,5 +9,4 @@ export const login: Overrides<Texts['login']> = {
   visitorLogin: 'Bezoekerslogin',
   loginFailed: 'Aanmelden mislukt',
   noLoginAccess: 'Geen login-toegang',
-  forgotPassword: 'Paswoord vergeten?',
 };

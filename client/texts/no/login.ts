@@ -6,5 +6,4 @@ export const login: Overrides<Texts['login']> = {
   close: 'skru av',
   loginFailed: 'Innlogging feilet',
   noLoginAccess: 'Ingen påloggingstilgang',
-  forgotPassword: 'Glemt Passord?',
 };

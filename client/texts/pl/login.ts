@@ -10,5 +10,4 @@ export const login: Overrides<Texts['login']> = {
   close: 'Zamknij',
   loginFailed: 'Logowanie nie powiodło się',
   noLoginAccess: 'Brak dostępu do logowania',
-  forgotPassword: 'Zapomniałeś hasła?',
 };

@@ -7,5 +7,4 @@ export const login: Overrides<Texts['login']> = {
   register: 'Registrar',
   visitorLogin: 'Demonstração',
   close: 'Cancelar',
-  forgotPassword: 'Esqueceu a senha?',
 };

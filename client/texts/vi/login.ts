@@ -10,5 +10,4 @@ export const login: Overrides<Texts['login']> = {
   close: 'Đóng',
   loginFailed: 'Đăng nhập thất bại',
   noLoginAccess: 'Không có quyền truy cập đăng nhập',
-  forgotPassword: 'Quên mật khẩu?',
 };

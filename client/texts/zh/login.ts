@@ -10,5 +10,4 @@ export const login: Overrides<Texts['login']> = {
   close: '确定',
   loginFailed: '登录失败',
   noLoginAccess: '暂无登录权限',
-  forgotPassword: '忘记密码?',
 };
