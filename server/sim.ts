@@ -57,6 +57,33 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+/** A multipart form as a body: text parts as texts, file parts as their name, type and size. */
+export function parseMultipart(raw: Buffer, boundary: string): Body {
+  const out: Body = {};
+  const delimiter = Buffer.from('--' + boundary);
+  let pos = raw.indexOf(delimiter);
+  while (pos >= 0) {
+    const start = pos + delimiter.length;
+    if (raw.subarray(start, start + 2).toString() === '--') break;
+    const next = raw.indexOf(delimiter, start);
+    if (next < 0) break;
+    const part = raw.subarray(start + 2, next - 2);
+    const headEnd = part.indexOf('\r\n\r\n');
+    if (headEnd >= 0) {
+      const head = part.subarray(0, headEnd).toString('utf8');
+      const content = part.subarray(headEnd + 4);
+      const name = /;\s*name="([^"]*)"/i.exec(head)?.[1];
+      const fileName = /;\s*filename="([^"]*)"/i.exec(head)?.[1];
+      const type = /^content-type:\s*(.+)$/im.exec(head)?.[1]?.trim() ?? '';
+      if (name !== undefined)
+        out[name] =
+          fileName === undefined ? content.toString('utf8') : { fileName, type, size: content.length };
+    }
+    pos = next;
+  }
+  return out;
+}
+
 function sendJson(res: ServerResponse, status: number, value: unknown) {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(JSON.stringify(value));
@@ -133,10 +160,14 @@ export function createSim(opts: SimOptions = {}) {
       if (req.method === 'GET' || req.method === 'HEAD') return serveFile(path, res);
       return sendJson(res, 404, { error: 'no such endpoint' });
     }
-    const raw = (await readBody(req)).toString('utf8');
+    const bytes = await readBody(req);
+    const raw = bytes.toString('utf8');
+    const boundary = /^multipart\/form-data;.*boundary="?([^";]+)"?/i.exec(
+      req.headers['content-type'] ?? '',
+    )?.[1];
     let body: unknown;
     try {
-      body = raw ? JSON.parse(raw) : {};
+      body = boundary ? parseMultipart(bytes, boundary) : raw ? JSON.parse(raw) : {};
     } catch {
       body = raw;
     }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPost, TRANSPORT_TIMEOUT_MS, type Outcome } from './api';
+import { createPost, createUpload, TRANSPORT_TIMEOUT_MS, type Outcome } from './api';
 import { createAppRecord } from './appRecord';
 import { call } from './requests';
 import { buildSettings, type Settings } from './settings';
@@ -84,6 +84,49 @@ describe('posting to the simulated service', () => {
       kind: 'failure',
     });
     expect(Date.now() - started).toBeLessThan(1500);
+  });
+});
+
+describe('the picture upload', () => {
+  const png = (bytes: number) => new Blob([new Uint8Array(bytes)], { type: 'image/png' });
+
+  it('sends the parts in their order as a multipart form to the upload address', async () => {
+    const outcome = await createUpload(settings)([
+      ['file1', png(120), 'roof.png'],
+      ['file2', ''],
+      ['file3', png(7), 'meter.png'],
+      ['email', 'owner@mivel.example'],
+      ['stationName', 'Süd-Dach 2'],
+      ['type', '1'],
+    ]);
+    expect(outcome.kind).toBe('reply');
+    if (outcome.kind === 'reply')
+      expect(outcome.reply.path).toEqual([expect.any(String), expect.any(String)]);
+    const [req] = await received();
+    expect(req?.path).toBe('/api/upload');
+    expect(req?.body).toEqual({
+      file1: { fileName: 'roof.png', type: 'image/png', size: 120 },
+      file2: '',
+      file3: { fileName: 'meter.png', type: 'image/png', size: 7 },
+      email: 'owner@mivel.example',
+      stationName: 'Süd-Dach 2',
+      type: '1',
+    });
+    expect(Object.keys(req?.body as object)).toEqual([
+      'file1',
+      'file2',
+      'file3',
+      'email',
+      'stationName',
+      'type',
+    ]);
+  });
+
+  it('tells a refused upload from a failed one', async () => {
+    const upload = createUpload(settings);
+    expect((await upload([['email', 'owner@mivel.example']])).kind).toBe('refusal');
+    await script({ path: '/api/upload', status: 500, reply: { success: true, path: ['x'] } });
+    expect(await upload([['file1', png(1), 'a.png']])).toEqual({ kind: 'failure' });
   });
 });
 

@@ -287,6 +287,121 @@ describe('the pages’ number format', () => {
   });
 });
 
+describe('device words', () => {
+  const PHASE: Record<LanguageCode, [string, string]> = {
+    1: ['Single phase inverter', 'Three phase inverter'],
+    2: ['Inversor Monofásico', 'Inversor trifásico'],
+    3: ['Single phase inverter', 'Three phase inverter'],
+    4: ['Single phase inverter', 'Three phase inverter'],
+    5: ['Falownik jednofazowy', 'Falownik trójfazowy'],
+    6: ['Eenfasige omvormer', 'Driefasige omvormer'],
+    7: ['Single phase inverter', 'Three phase inverter'],
+    8: ['1-fas', '3-fas'],
+    9: ['单相机', '三相机'],
+  };
+
+  it.each(CODES)('edition %i: EquipTypeFilter', (code) => {
+    const words =
+      code === 9
+        ? ['逆变器', '汇流箱', '环境监测仪', '电表', '储能机']
+        : ['Inverter', 'Combiner box', 'Environment monitor', 'Electricity Meter', 'Hybrid'];
+    const cases: [unknown, number][] = [
+      [1, 0],
+      [2, 1],
+      [3, 2],
+      [4, 3],
+      [10, 4],
+      [5, 0],
+      [0, 0],
+      ['2', 0],
+      ['10', 0],
+      [undefined, 0],
+      [null, 0],
+    ];
+    for (const [typeId, i] of cases) expect(f(code).EquipTypeFilter(typeId)).toBe(words[i]);
+  });
+
+  it.each(CODES)('edition %i: equipPhaseFilter', (code) => {
+    const [single, three] = PHASE[code];
+    const cases: [unknown, string][] = [
+      [0, single],
+      ['0', single],
+      [1, three],
+      ['1', three],
+      [2, ''],
+      ['01', ''],
+      [undefined, ''],
+      [null, ''],
+    ];
+    for (const [kind, word] of cases) expect(f(code).equipPhaseFilter(kind)).toBe(word);
+  });
+
+  it.each(CODES)('edition %i: battery words where the edition offers them', (code) => {
+    const ff = f(code);
+    if (![1, 7, 8].includes(code)) {
+      expect([ff.batTypeFilter, ff.batStatus]).toEqual([undefined, undefined]);
+      return;
+    }
+    const [lead, lithium, off, on] =
+      code === 8
+        ? ['bly syre', 'litium', 'ikke tilkoblet', ' tilkoblet']
+        : ['lead acid', 'lithium', 'not connected', 'connected'];
+    const types: [unknown, string][] = [
+      [0, lead],
+      ['0', lead],
+      [1, lithium],
+      ['1', lithium],
+      [2, ''],
+      [undefined, ''],
+    ];
+    for (const [batType, word] of types) expect(ff.batTypeFilter?.(batType)).toBe(word);
+    const states: [unknown, string][] = [
+      [3, off],
+      ['3', off],
+      [0, on],
+      [1, on],
+      [2, on],
+      [undefined, on],
+      [' 3', on],
+    ];
+    for (const [status, word] of states) expect(ff.batStatus?.(status)).toBe(word);
+  });
+
+  it.each(CODES)('edition %i: inv', (code) => {
+    const cases: [unknown, string][] = [
+      [0, 'R'],
+      [1, 'S'],
+      [2, 'T'],
+      [3, ''],
+      [-1, ''],
+      [0.5, ''],
+      ['0', ''],
+      [undefined, ''],
+    ];
+    for (const [position, letter] of cases) expect(f(code).inv(position)).toBe(letter);
+  });
+
+  it.each(CODES)('edition %i: temperature', (code) => {
+    const deg = code === 9 ? '度' : '℃';
+    const cases: [unknown, number | undefined, string][] = [
+      [25.46, undefined, '25.5'],
+      [-3.25, undefined, '-3.3'],
+      [-3.25, 0, '-3.3'],
+      [25.456, 2, '25.46'],
+      [40, undefined, '40.0'],
+      ['31.25', undefined, '31.3'],
+      [0, undefined, '0.0'],
+      [0, 2, '0.0'],
+      ['0', undefined, '0.0'],
+      [undefined, undefined, '0.0'],
+      [null, undefined, '0.0'],
+      ['', undefined, '0.0'],
+      ['hot', undefined, '0.0'],
+    ];
+    for (const [value, d, text] of cases) expect(f(code).temperature(value, d)).toBe(text + deg);
+  });
+});
+
 describe('filters on a page', () => {
   it('a page gets the filters of the running edition', () => {
     const Page = defineComponent(() => {

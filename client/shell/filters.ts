@@ -5,7 +5,7 @@ import type { Edition } from './edition';
 
 /**
  * The page filters: a value filter scales a raw server value and writes it with fixed decimals, its unit
- * filter names the unit of the same scale. Pure functions of their arguments and the edition; pages get them
+ * filter names the unit of the same scale; the device word filters name server codes in the edition's words. Pure functions of their arguments and the edition; pages get them
  * bound to the running edition from `useFilters()`.
  */
 export type FilterEdition = Pick<Edition, 'code' | 'zh' | 'texts'>;
@@ -174,6 +174,57 @@ export function formatNumber(value: unknown, decimals: number): string {
   return sign + grouped + (fraction === undefined ? '' : '.' + fraction);
 }
 
+// Device words.
+
+const TYPE_IDS = [1, 2, 3, 4, 10] as const;
+
+/** Device type of a fault record: only the numbers match; any other value, digit texts too, is an inverter. */
+export function EquipTypeFilter(ed: FilterEdition, typeId: unknown): string {
+  const w = words(ed).equipType;
+  const id = TYPE_IDS.find((t) => t === typeId);
+  return id === undefined ? w[1] : w[id];
+}
+
+/** 0 or 1 as a number or as the text of its digit; anything else is none. */
+function flag01(value: unknown): 0 | 1 | undefined {
+  return value === 0 || value === '0' ? 0 : value === 1 || value === '1' ? 1 : undefined;
+}
+
+export function equipPhaseFilter(ed: FilterEdition, kind: unknown): string {
+  const k = flag01(kind);
+  const w = words(ed).phase;
+  return k === 0 ? w.single : k === 1 ? w.three : '';
+}
+
+/** The editions whose storage data pages show the battery type and state: English, Italian, Norwegian. */
+export const BATTERY_WORD_EDITIONS: readonly number[] = [1, 7, 8];
+
+export function batTypeFilter(ed: FilterEdition, batType: unknown): string {
+  const t = flag01(batType);
+  const w = words(ed).battery;
+  return t === 0 ? w.leadAcid : t === 1 ? w.lithium : '';
+}
+
+/** Offline (`EquipStatus` 3) is "not connected"; every other state, absent included, "connected". */
+export function batStatus(ed: FilterEdition, status: unknown): string {
+  const w = words(ed).batteryState;
+  return status === 3 || status === '3' ? w.off : w.on;
+}
+
+const PHASE_LETTERS = ['R', 'S', 'T'] as const;
+
+/** Label of an output or grid row by its position from 0. */
+export function inv(position: unknown): string {
+  return PHASE_LETTERS.find((_l, i) => i === position) ?? '';
+}
+
+/** A temperature with the edition's degree word; 0 and values that are no number show 0.0. */
+export function temperature(ed: FilterEdition, value: unknown, d?: number): string {
+  const v = readNumber(value);
+  const text = v === undefined || v === 0 ? '0.0' : fixed(v, digits(d) || 1);
+  return text + words(ed).degree;
+}
+
 /** The filters as pages call them, bound to one edition; a filter the edition does not offer is absent. */
 export interface Filters {
   SaveDumFilter(value: unknown, d?: number, _unused?: unknown): string;
@@ -195,9 +246,18 @@ export interface Filters {
   EnvironmentFilter(value: unknown): string;
   TwoDecimal(value: unknown): string;
   number(value: unknown, decimals: number): string;
+  EquipTypeFilter(typeId: unknown): string;
+  equipPhaseFilter(kind: unknown): string;
+  /** English, Italian and Norwegian editions. */
+  batTypeFilter?: (batType: unknown) => string;
+  /** English, Italian and Norwegian editions. */
+  batStatus?: (status: unknown) => string;
+  inv(position: unknown): string;
+  temperature(value: unknown, d?: number): string;
 }
 
 export function filtersOf(ed: FilterEdition): Filters {
+  const battery = BATTERY_WORD_EDITIONS.includes(ed.code);
   return Object.freeze({
     SaveDumFilter: (value: unknown, d?: number) => SaveDumFilter(value, d),
     PowerUnitFilter: (value: unknown) => PowerUnitFilter(ed, value),
@@ -216,6 +276,12 @@ export function filtersOf(ed: FilterEdition): Filters {
     EnvironmentFilter: (value: unknown) => EnvironmentFilter(ed, value),
     TwoDecimal,
     number: formatNumber,
+    EquipTypeFilter: (typeId: unknown) => EquipTypeFilter(ed, typeId),
+    equipPhaseFilter: (kind: unknown) => equipPhaseFilter(ed, kind),
+    batTypeFilter: battery ? (batType: unknown) => batTypeFilter(ed, batType) : undefined,
+    batStatus: battery ? (status: unknown) => batStatus(ed, status) : undefined,
+    inv,
+    temperature: (value: unknown, d?: number) => temperature(ed, value, d),
   });
 }
 

@@ -1,9 +1,11 @@
 import type { Endpoints } from './types';
 import { loginEndpoints } from './login';
 import { signUpEndpoints } from './signUp';
+import { uploadEndpoints } from './upload';
 
 /** Every endpoint the simulated service answers. */
 export const ENDPOINTS: Endpoints = {
   ...loginEndpoints,
   ...signUpEndpoints,
+  ...uploadEndpoints,
 };

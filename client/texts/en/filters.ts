@@ -19,4 +19,20 @@ export const filters = {
    * empty here: editions 1 to 8 show the symbol of the code.
    */
   currencyWords: {} as Readonly<Record<string, string>>,
+  /** Device type of a fault record by `TYPE_ID`; any other value is an inverter. */
+  equipType: {
+    1: 'Inverter',
+    2: 'Combiner box',
+    3: 'Environment monitor',
+    4: 'Electricity Meter',
+    10: 'Hybrid',
+  },
+  /** Phase kind of an inverter: 0 single, 1 three. */
+  phase: { single: 'Single phase inverter', three: 'Three phase inverter' },
+  /** Battery type (`bat_type` 0, 1); only the English, Italian and Norwegian storage pages show it. */
+  battery: { leadAcid: 'lead acid', lithium: 'lithium' },
+  /** Connection state of a storage device: offline (3) or any other. */
+  batteryState: { off: 'not connected', on: 'connected' },
+  /** Written after a temperature. */
+  degree: '℃',
 };

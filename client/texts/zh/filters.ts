@@ -10,4 +10,7 @@ export const filters: Overrides<Texts['filters']> = {
   emission: { large: '吨', base: '千克' },
   currencyFallback: '元',
   currencyWords: { '¥': '元', '1': '元', $: '美元', '€': '欧元', '£': '英镑' },
+  equipType: { 1: '逆变器', 2: '汇流箱', 3: '环境监测仪', 4: '电表', 10: '储能机' },
+  phase: { single: '单相机', three: '三相机' },
+  degree: '度',
 };
