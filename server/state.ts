@@ -12,6 +12,10 @@ export interface Account {
   installerSn: string;
   /** Message code the login answers with instead of success (200112: may not log in). */
   refuseCode?: number;
+  /** Contact data kept by the account screen and the station-owner screens. */
+  phone?: string;
+  address?: string;
+  remark?: string;
   [key: string]: unknown;
 }
 

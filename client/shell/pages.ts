@@ -8,4 +8,9 @@ type Loader = () => Promise<Component | { default: Component }>;
  */
 export const PAGES: Partial<Record<string, Loader>> = {
   login: () => import('../tpl/login.vue'),
+  account: () => import('../tpl/sources/account').then((m) => m.account),
+  userInfo: () => import('../tpl/sources/account').then((m) => m.userInfo),
+  userEdit: () => import('../tpl/sources/account').then((m) => m.userEdit),
+  administrator: () => import('../tpl/sources/administrator').then((m) => m.administrator),
+  accountTool: () => import('../tpl/sources/administrator').then((m) => m.accountTool),
 };

@@ -2,10 +2,12 @@ import type { Endpoints } from './types';
 import { loginEndpoints } from './login';
 import { signUpEndpoints } from './signUp';
 import { uploadEndpoints } from './upload';
+import { accountEndpoints } from './account';
 
 /** Every endpoint the simulated service answers. */
 export const ENDPOINTS: Endpoints = {
   ...loginEndpoints,
   ...signUpEndpoints,
   ...uploadEndpoints,
+  ...accountEndpoints,
 };

@@ -1,1 +1,28 @@
-export const account = {};
+/** Account screen and its logout confirmation. */
+export const account = {
+  title: 'Account',
+  userAccount: 'User Account',
+  /** The data view and the edit form label some fields differently in some editions. */
+  userEmail: 'User Email',
+  userEmailEdit: 'User Email',
+  phone: 'Phone',
+  phoneEdit: 'Phone',
+  address: 'Address',
+  comment: 'Comment',
+  quit: 'Quit',
+  nameRule: 'User Account can not contain special symbols and cannot be more than 50 characters',
+  mailRule: 'Please input the correct mailbox',
+  phoneRule: 'Please input the correct phone number',
+  phoneLength: 'Please enter the phone number between 7~20 characters',
+  addressRule: 'Please enter a detailed address within 50 characters',
+  commentRule: 'Please input the comment within 20 characters',
+  save: 'Save',
+  tips: 'Tips',
+  close: 'Close',
+  quitTips: 'Tips',
+  sureToQuit: 'Sure to quit?',
+  quitConfirm: 'Quit',
+  quitClose: 'Close',
+  noPermission: 'You do not have permission to modify',
+  fillIn: 'Please fill in the user account',
+};

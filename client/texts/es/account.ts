@@ -1,4 +1,19 @@
-import type { Texts } from '../types';
-import type { Overrides } from '../types';
+import type { Overrides, Texts } from '../types';
 
-export const account: Overrides<Texts['account']> = {};
+export const account: Overrides<Texts['account']> = {
+  title: 'Cuenta',
+  userAccount: 'Cuenta',
+  userEmail: 'Email',
+  userEmailEdit: 'Email',
+  address: 'Dirección',
+  comment: 'Comentario',
+  quit: 'Dejar',
+  nameRule: 'Cuenta can not contain special symbols and cannot be more than 50 characters',
+  save: 'Salvar',
+  tips: 'Consejos',
+  close: 'Cancelar',
+  quitTips: 'Consejos',
+  sureToQuit: 'Seguro para dejar?',
+  quitConfirm: 'Dejar',
+  quitClose: 'Cancelar',
+};

@@ -1,4 +1,22 @@
-import type { Texts } from '../types';
-import type { Overrides } from '../types';
+import type { Overrides, Texts } from '../types';
 
-export const account: Overrides<Texts['account']> = {};
+export const account: Overrides<Texts['account']> = {
+  title: 'account',
+  userAccount: 'username',
+  userEmail: 'email',
+  userEmailEdit: 'email',
+  phone: '',
+  phoneEdit: 'telefono',
+  address: 'indirizzo',
+  comment: 'note',
+  quit: 'logout',
+  save: 'Salva',
+  tips: 'suggerimenti',
+  close: 'spegnimento',
+  quitTips: 'suggerimenti',
+  sureToQuit: 'Sei sicuro di uscire?',
+  quitConfirm: 'logout',
+  quitClose: 'spegnimento',
+  noPermission: 'Nessun permesso di modificare',
+  fillIn: "Inserisci il nickname dell'utente",
+};

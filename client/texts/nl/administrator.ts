@@ -1,4 +1,6 @@
-import type { Texts } from '../types';
-import type { Overrides } from '../types';
+import type { Overrides, Texts } from '../types';
 
-export const administrator: Overrides<Texts['administrator']> = {};
+export const administrator: Overrides<Texts['administrator']> = {
+  title: 'Gebruiker',
+  account: 'Gebruiker',
+};

@@ -1,4 +1,5 @@
-import type { Texts } from '../types';
-import type { Overrides } from '../types';
+import type { Overrides, Texts } from '../types';
 
-export const userInfo: Overrides<Texts['userInfo']> = {};
+export const userInfo: Overrides<Texts['userInfo']> = {
+  mustFill: '邮箱和联系方式必填一个',
+};
