@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue';
 import type { ScreenContext } from '../shell/context';
-import { call, messageText, screenStarts } from '../shell/requests';
+import { API } from '../shell/endpoints';
+import { messageText, screenStarts, send } from '../shell/requests';
 
 /** The signed-in user's own account, `results` of `api/getUserInfo`; sent back whole on save. */
 export interface AccountRecord {
@@ -88,7 +89,7 @@ export function account(ctx: ScreenContext) {
 
   async function init() {
     state.editFlag = false;
-    const outcome = await call<AccountRecord>(ctx, 'rootPath', 'api/getUserInfo', { email: email() });
+    const outcome = await send<AccountRecord>(ctx, API.getUserInfo, { email: email() });
     if (outcome.kind === 'reply' && isRecord(outcome.reply.results)) state.temp = outcome.reply.results;
   }
 
@@ -117,7 +118,7 @@ export function account(ctx: ScreenContext) {
       showError(t.fillIn);
       return;
     }
-    const outcome = await call(ctx, 'rootPath', 'api/maintenance', { email: mail, user: { ...rec } });
+    const outcome = await send(ctx, API.maintenance, { email: mail, user: { ...rec } });
     if (outcome.kind === 'reply') await init();
     else if (outcome.kind === 'refusal') showError(messageText(edition, outcome.reply.messageCode) ?? '');
   }
@@ -178,7 +179,7 @@ export function userInfo(ctx: ScreenContext) {
   app.internetTip = false;
 
   async function init() {
-    const outcome = await call<OwnerRecord>(ctx, 'rootPath', 'api/ins_editInfo', { userId: ownerEmail });
+    const outcome = await send<OwnerRecord>(ctx, API.insEditInfo, { userId: ownerEmail });
     if (outcome.kind === 'reply' && isRecord(outcome.reply.result)) state.user = outcome.reply.result;
   }
 
@@ -197,7 +198,7 @@ export function userInfo(ctx: ScreenContext) {
       ctx.alert(t.mustFill);
       return;
     }
-    const outcome = await call(ctx, 'rootPath', 'qz/saveUserInfo', body);
+    const outcome = await send(ctx, API.saveUserInfo, body);
     if (outcome.kind === 'reply') ctx.go('app.userInfo');
   }
 

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '../shell/context';
-import { call, screenStarts } from '../shell/requests';
+import { API } from '../shell/endpoints';
+import { screenStarts, send } from '../shell/requests';
 
 const TAB = 'monitor.administrator';
 
@@ -16,7 +17,7 @@ export function administratorCtrl(ctx: ScreenContext) {
 
   async function countErrorEqu() {
     const userSn = edition.zh ? store.get('userSn') : app.userSn;
-    const outcome = await call(ctx, 'rootPath', 'qz/countErrorEqu', { userSn });
+    const outcome = await send(ctx, API.countErrorEqu, { userSn });
     if (outcome.kind !== 'reply') return;
     const count = outcome.reply.count;
     const n = typeof count === 'number' || typeof count === 'string' ? Number(count) : NaN;
