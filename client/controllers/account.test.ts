@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { account, accountMessages, ownerInvalid, userInfo, type AccountRecord } from './account';
+import { login } from './login';
 import type { LanguageCode } from '../shell/edition';
 import { fakeContext, type FakeOptions } from '../shell/testing';
 import { texts as en } from '../texts/en';
@@ -200,8 +201,7 @@ describe('saving the account', () => {
   ] as const)(
     'edition %i: the demo account cannot save, and is told so before the empty-fields test',
     async (code, message) => {
-      const f = fakeContext({ code, state: 'app.account' });
-      f.ctx.settings.demoEmail = 'demo@mivel.example';
+      const f = fakeContext({ code, state: 'app.account', settings: { demoEmail: 'demo@mivel.example' } });
       f.app.email = 'demo@mivel.example';
       f.store.put('userEmail', 'demo@mivel.example');
       f.server.on('api/getUserInfo', { success: false });
@@ -294,6 +294,28 @@ describe('logout', () => {
       expect(Object.keys(ZH_KEYS).filter((k) => f.store.has(k))).toEqual(kept);
     },
   );
+
+  it.each([
+    ['editions 1 to 8 on Android', 1 as const],
+    ['the Chinese edition', 9 as const],
+  ])('%s: the next login screen neither asks the host nor signs in', async (_l, code) => {
+    const f = fakeContext({
+      code,
+      href: 'http://127.0.0.1/',
+      agent: 'Mozilla/5.0 (Linux; Android 14)',
+      state: 'app.account',
+      local: { app: { roleName: '终端用户', email: 'o@x', userName: 'owner' } },
+      password: 'owner123',
+    });
+    f.host.userInfo = '{"name":"owner","password":"owner123"}';
+    await account(f.ctx).logout();
+    f.host.calls.length = 0;
+    const next = login({ ...f.ctx, state: 'access.login', params: { name: '', password: '' } });
+    await next.loginInit();
+    expect(f.host.calls).toEqual([]);
+    expect(f.server.to('api/login')).toEqual([]);
+    expect([next.s.loginName, next.s.password]).toEqual(['', '']);
+  });
 
   it('opens the login screen only once the password is gone', async () => {
     const f = fakeContext({ state: 'app.account', password: 'owner123' });
@@ -478,6 +500,16 @@ describe('owner screens', () => {
     const { s, moves } = await openOwner(state);
     s.back();
     expect(moves).toEqual([{ state: target, params: {} }]);
+  });
+
+  it('a right swipe on the edit screen returns to the data screen, a second one to the overview', async () => {
+    const { s, ctx, moves } = await openOwner('app.userEdit');
+    s.swipeRight();
+    userInfo({ ...ctx, state: 'app.userInfo' }).swipeRight();
+    expect(moves).toEqual([
+      { state: 'app.userInfo', params: {} },
+      { state: 'monitor.overview', params: {} },
+    ]);
   });
 
   it('the edit icon opens the edit form', async () => {

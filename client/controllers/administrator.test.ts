@@ -77,6 +77,25 @@ describe('User tab', () => {
   });
 });
 
+describe('the way to the fault records', () => {
+  it.each([1, 9] as const)(
+    'edition %i: the fault list entered from the tab goes back to the tab, not to the overview',
+    (code) => {
+      const f = fakeContext({ code, state: 'monitor.overview' });
+      // The overview was shown before and wrote itself as the place to come back to.
+      f.app.goBackUrl = 'monitor.overview';
+      f.store.put('pageUrl', 'monitor.overview');
+      f.ctx.go('monitor.administrator');
+      administratorCtrl({ ...f.ctx, state: 'monitor.administrator' }).toAlarm();
+      f.root.goBack();
+      expect(f.moves.slice(1)).toEqual([
+        { state: 'app.equipMistake', params: { flag: 1 } },
+        { state: 'monitor.administrator', params: {} },
+      ]);
+    },
+  );
+});
+
 describe('Chinese tools list', () => {
   it('clears the banner, opens the calculator with flag 1 and goes back to the User tab', () => {
     const f = fakeContext({ code: 9, state: 'app.accountTool' });
