@@ -377,3 +377,28 @@ describe('login after a sign-up', () => {
     expect(f.moves).toEqual([{ state: 'monitor.overview', params: {} }]);
   });
 });
+
+describe('language select and password reset on the screen', () => {
+  it('the select’s choice reaches the switch, and leaving the screen cancels it', async () => {
+    const f = screen();
+    f.c.s.lang = '9';
+    f.c.changeLan();
+    expect(f.host.calls).toEqual([{ op: 'sendLanguage', args: [9] }]);
+    f.c.leave();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(f.openPage).not.toHaveBeenCalled();
+  });
+
+  it('"Forgot Password?" sends the typed name and answers in the screen’s dialog', async () => {
+    const f = screen();
+    f.server.on('api/forgetPwd', { success: true });
+    f.c.s.loginName = 'ann';
+    await f.c.forgetPassword();
+    expect(f.server.to('api/forgetPwd').map((r) => r.body.email)).toEqual(['ann']);
+    expect([f.c.s.errorTitle, f.c.s.authError]).toEqual([
+      'Sent successfully',
+      'The message has been sent, please check',
+    ]);
+    expect(f.dialogs.isOpen('error-modal')).toBe(true);
+  });
+});

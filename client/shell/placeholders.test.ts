@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import type { LanguageCode } from './edition';
+import { placeholder } from './placeholders';
+import { fakeContext } from './testing';
+
+function enter(state: string, code: LanguageCode = 1, params: Record<string, string> = {}) {
+  const f = fakeContext({ code, state, params });
+  f.store.put('flagPage', 2);
+  const p = placeholder({ ...f.ctx, state, params });
+  return { ...f, p };
+}
+
+describe('placeholder screens keep their navigation contract', () => {
+  it.each([
+    ['app.equipDetail', true],
+    ['equip.equipData', true],
+    ['app.batDetail', true],
+    ['equip.batData', true],
+    ['equip.equipChart', false],
+    ['equip.batChart', false],
+  ])('%s on entry: remembers itself = %s', (state, remembers) => {
+    const en = enter(state);
+    expect(en.app.goBackUrl).toBe(remembers ? state : '');
+    expect(en.store.has('flagPage')).toBe(!remembers);
+    const zh = enter(state, 9);
+    expect(zh.store.get('pageUrl')).toBe(remembers ? state : undefined);
+    expect(zh.app.goBackUrl).toBe('');
+  });
+
+  it.each([
+    ['app.equipDetail', 1, 'app.stationDetail', 'app.stationDetail'],
+    ['equip.equipData', 1, 'app.equipDetail', 'app.equipDetail'],
+    ['equip.batChart', 1, 'app.batDetail', 'app.batDetail'],
+    ['app.addEquip', 1, 'app.stationDetail', 'app.stationDetail'],
+    ['app.scanToAdd', 1, 'app.addEquip', undefined],
+    ['app.addStation', 1, 'monitor.overview', 'none'],
+    ['equip.paramerIndex', 1, 'app.equipDetail', 'app.equipDetail'],
+    ['app.hzParam', 1, 'equip.paramerIndex', 'equip.paramerIndex'],
+    ['app.serviceProductList', 1, 'monitor.service', 'monitor.service'],
+    ['app.serviceProductDetail', 1, 'none', 'none'],
+    ['app.serviceValueContent', 9, 'app.serviceValueAdded', 'app.serviceValueAdded'],
+    ['app.handlePage', 9, 'app.stationChart', 'none'],
+    ['app.report', 9, 'app.toolCalc', 'app.toolCalc'],
+  ] as const)('%s (edition %i): back arrow → %s, swipe → %s', (state, code, arrow, swipe) => {
+    const a = enter(state, code);
+    if (arrow === 'none') expect(a.p.back).toBeUndefined();
+    else {
+      a.p.back!();
+      expect(a.moves.map((m) => m.state)).toEqual([arrow]);
+    }
+    const b = enter(state, code);
+    if (swipe === 'none') expect(b.p.swipe).toBeUndefined();
+    else {
+      b.p.swipe!();
+      // undefined: the back table has no row, so the swipe leaves the screen where it is.
+      expect(b.moves.map((m) => m.state)).toEqual(swipe ? [swipe] : []);
+    }
+  });
+
+  it('the parameter menu’s swipe closes its password dialog', () => {
+    const f = enter('equip.paramerIndex');
+    f.dialogs.show('error-modal1');
+    f.p.swipe!();
+    expect(f.dialogs.isOpen('error-modal1')).toBe(false);
+  });
+
+  it('the fault list and the solution page go back to what was remembered', () => {
+    const f = enter('app.equipMistake');
+    f.app.goBackUrl = 'equip.batData';
+    f.p.swipe!();
+    const fault = f.p.links().find((l) => l.id === 'fault')!;
+    f.p.follow(fault);
+    expect(f.app.secBack).toBe('app.equipMistake');
+    const solution = enter('app.handleAllPage', 9);
+    solution.store.put('pageSecondUrl', 'app.stationChart');
+    solution.p.back!();
+    expect([...f.moves, ...solution.moves].map((m) => m.state)).toEqual([
+      'equip.batData',
+      'app.handleAllPage',
+      'app.stationChart',
+    ]);
+    const empty = enter('app.equipMistake');
+    empty.p.back!();
+    expect(empty.moves).toEqual([]);
+  });
+
+  it.each([
+    ['app.equipDetail', 1, true],
+    ['equip.equipChart', 9, true],
+    ['equip.batData', 1, false],
+    ['app.batDetail', 9, true],
+  ] as const)('%s (edition %i): Console tab for installers = %s', (state, code, forInstallers) => {
+    const f = enter(state, code);
+    const ids = () => f.p.links().map((l) => l.id);
+    expect(ids()).not.toContain('console');
+    f.root.loginSuccess('安装商');
+    expect(ids().includes('console')).toBe(forInstallers);
+    f.root.loginSuccess('终端用户');
+    expect(ids()).not.toContain('console');
+  });
+
+  it('the calculator writes its flag on entry and goes back by it', () => {
+    const fromTools = enter('app.toolCalc', 9, { flag: '1' });
+    expect(fromTools.store.get('flagNew')).toBe('1');
+    fromTools.p.swipe!();
+    const fromOverview = enter('app.toolCalc', 9, { flag: '' });
+    fromOverview.store.put('flagNew', 1);
+    const again = placeholder({ ...fromOverview.ctx, state: 'app.toolCalc', params: { flag: '' } });
+    expect(fromOverview.store.has('flagNew')).toBe(false);
+    again.back!();
+    expect([...fromTools.moves, ...fromOverview.moves].map((m) => m.state)).toEqual([
+      'app.accountTool',
+      'monitor.overview',
+    ]);
+    // A station detail left after that follows what the calculator left.
+    fromOverview.root.backingOut('app.stationDetail');
+    fromOverview.root.goBack();
+    expect(fromOverview.moves.at(-1)?.state).toBe('app.stationSearch');
+  });
+
+  it('a state without a contract shows only its name', () => {
+    const f = enter('monitor.overview');
+    expect([f.p.back, f.p.swipe, f.p.links()]).toEqual([undefined, undefined, []]);
+    expect(f.app.goBackUrl).toBe('');
+  });
+});
