@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sim, strictConsole } from './sim';
+
+test.beforeEach(async ({ request }) => {
+  await sim(request).reset();
+});
+
+/** A finger drawn across the screen, by the browser's own touch input. */
+async function swipe(page: Page, fromX: number, toX: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 300 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  for (let x = fromX; fromX < toX ? x <= toX : x >= toX; x += fromX < toX ? 40 : -40)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const hostBack = (page: Page, flag?: unknown) =>
+  page.evaluate((f) => (window as unknown as { goBack: (flag?: unknown) => void }).goBack(f), flag);
+
+test('back moves follow the screens’ memory: fault list, device screens, station detail', async ({
+  page,
+}) => {
+  const errors = strictConsole(page);
+  await page.goto('/src/index.html#/equip/equipData');
+  await page.locator('[data-link="alarm"]').click();
+  await expect(page).toHaveTitle('appequipMistake');
+  await hostBack(page);
+  await expect(page).toHaveTitle('equipequipData');
+  await swipe(page, 40, 300);
+  await expect(page).toHaveTitle('appequipDetail');
+  // A swipe to the left, or a short one, is no back move.
+  await swipe(page, 300, 40);
+  await swipe(page, 100, 130);
+  await expect(page).toHaveTitle('appequipDetail');
+  await page.locator('.back-arrow').click();
+  await expect(page).toHaveTitle('appstationDetail');
+  await hostBack(page);
+  await expect(page).toHaveTitle('appstationSearch');
+  expect(errors).toEqual([]);
+});
+
+test('a screen without a target stays; flag 1 opens the empty login from anywhere', async ({ page }) => {
+  await page.goto('/src/index.html#/monitor/overview');
+  await hostBack(page);
+  await swipe(page, 40, 300);
+  await expect(page).toHaveTitle('monitoroverview');
+  await page.goto('/src/index.html#/app/hzParam');
+  await swipe(page, 40, 300);
+  await expect(page).toHaveTitle('equipparamerIndex');
+  await hostBack(page, '1');
+  await expect(page).toHaveURL(/#\/access\/login\/\/$/);
+  await page.locator('input[name="loginName"]').fill('kept');
+  await swipe(page, 40, 300);
+  await hostBack(page, 1);
+  await expect(page.locator('input[name="loginName"]')).toHaveValue('kept');
+});
+
+test('the Console tab of a device shows only after an installer signs in', async ({ page }) => {
+  await page.route(/\/,\w+/, (route) => route.fulfill({ status: 204 }));
+  for (const [name, password, shown] of [
+    ['installer', 'install123', 1],
+    ['owner', 'owner123', 0],
+  ] as const) {
+    await page.goto('/src/index.html');
+    await page.locator('input[name="loginName"]').fill(name);
+    await page.locator('input[name="password"]').fill(password);
+    await page.locator('button.login-button').click();
+    await expect(page).toHaveTitle('monitoroverview');
+    await page.evaluate(() => (location.hash = '#/app/equipDetail'));
+    await expect(page.locator('[data-link="data"]')).toBeVisible();
+    await expect(page.locator('[data-link="console"]')).toHaveCount(shown);
+  }
+});
