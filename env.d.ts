@@ -16,5 +16,9 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_PASSWORD: string;
   readonly VITE_DEMO_EMAIL: string;
   readonly VITE_MAP_KEY: string;
+  readonly VITE_MAP_SATELLITE_TILES: string;
+  readonly VITE_MAP_ROAD_TILES: string;
+  readonly VITE_MAP_ATTRIBUTION: string;
+  readonly VITE_PLACE_SEARCH_URL: string;
   readonly VITE_NEWS_URL: string;
 }

@@ -10,6 +10,12 @@ export interface Settings {
   demoPassword: string;
   demoEmail: string;
   mapKey: string;
+  /** Tile address templates ({z}, {x}, {y}, {key}) of the station maps; empty: no tiles, markers only. */
+  mapSatelliteTiles: string;
+  mapRoadTiles: string;
+  mapAttribution: string;
+  /** Keyword place search of the station maps. */
+  placeSearchUrl: string;
   newsUrl: string;
 }
 
@@ -25,6 +31,10 @@ export function buildSettings(env: Partial<Record<keyof ImportMetaEnv, string>> 
     demoPassword: env.VITE_DEMO_PASSWORD ?? '',
     demoEmail: env.VITE_DEMO_EMAIL ?? '',
     mapKey: env.VITE_MAP_KEY ?? '',
+    mapSatelliteTiles: env.VITE_MAP_SATELLITE_TILES ?? '',
+    mapRoadTiles: env.VITE_MAP_ROAD_TILES ?? '',
+    mapAttribution: env.VITE_MAP_ATTRIBUTION ?? '',
+    placeSearchUrl: env.VITE_PLACE_SEARCH_URL ?? '/mapService/placeSearch',
     newsUrl: env.VITE_NEWS_URL ?? '',
   };
 }

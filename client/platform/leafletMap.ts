@@ -1,0 +1,244 @@
+import * as L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import defaultIcon from 'leaflet/dist/images/marker-icon.png';
+import defaultIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
+import closeImg from '../img/mapIcon/close.svg';
+import pointerImg from '../img/mapIcon/pointer.svg';
+import type { Settings } from '../shell/settings';
+import {
+  gridClusters,
+  type ClusterLayer,
+  type ClusterOptions,
+  type InfoWindow,
+  type LngLat,
+  type MapMarker,
+  type MapService,
+  type MarkerOptions,
+  type Overlay,
+  type Pixel,
+  type StationMap,
+} from './mapLayer';
+import { createPlaceSearch } from './placeSearch';
+
+// Before the first station is centred: the whole country, at a zoom where its clusters are apart.
+const START: L.LatLngTuple = [35, 104];
+const START_ZOOM = 5;
+const MAX_ZOOM = 18;
+
+const toLatLng = (p: LngLat): L.LatLngTuple => [p.lat, p.lng];
+const anchorOf = (offset: Pixel): L.PointTuple => [-offset[0], -offset[1]];
+
+class LeafletMarker implements MapMarker {
+  readonly kind = 'marker';
+  readonly layer: L.Marker;
+  private content: HTMLElement | undefined;
+  private offset: Pixel;
+  constructor(private readonly opts: MarkerOptions) {
+    this.offset = opts.offset;
+    this.layer = L.marker(toLatLng(opts.position), {
+      icon: this.icon(),
+      title: opts.title,
+      keyboard: false,
+    });
+  }
+  private icon(): L.Icon | L.DivIcon {
+    if (this.content)
+      return L.divIcon({
+        html: this.content,
+        className: 'map-cluster-icon',
+        iconSize: undefined,
+        iconAnchor: anchorOf(this.offset),
+      });
+    if (this.opts.icon) return L.icon({ iconUrl: this.opts.icon, iconAnchor: anchorOf(this.offset) });
+    return L.icon({
+      iconUrl: defaultIcon,
+      iconRetinaUrl: defaultIcon2x,
+      iconSize: [25, 41],
+      iconAnchor: anchorOf(this.offset),
+    });
+  }
+  getPosition(): LngLat {
+    return { ...this.opts.position };
+  }
+  getExtData() {
+    return this.opts.extData ?? {};
+  }
+  setContent(el: HTMLElement) {
+    this.content = el;
+    this.layer.setIcon(this.icon());
+  }
+  setOffset(offset: Pixel) {
+    this.offset = offset;
+    this.layer.setIcon(this.icon());
+  }
+  onTap(handler: () => void) {
+    this.layer.on('click', () => handler());
+  }
+}
+
+class LeafletInfoWindow implements InfoWindow {
+  readonly kind = 'infoWindow';
+  readonly popup: L.Popup;
+  constructor(
+    private readonly owner: LeafletStationMap,
+    content: HTMLElement,
+    offset: Pixel,
+  ) {
+    this.popup = L.popup({
+      content,
+      offset: [offset[0], offset[1]],
+      closeButton: false,
+      autoClose: false,
+      closeOnClick: false,
+      closeOnEscapeKey: false,
+      className: 'map-info-window',
+      maxWidth: 320,
+      minWidth: 200,
+    });
+  }
+  open(at: LngLat) {
+    this.owner.openWindow(this, at);
+  }
+  setContent(el: HTMLElement) {
+    this.popup.setContent(el);
+  }
+  setPosition(at: LngLat) {
+    this.popup.setLatLng(toLatLng(at));
+  }
+  isOpen() {
+    return this.popup.isOpen();
+  }
+}
+
+/** Grid clustering over Leaflet markers; only what lies near the view is put on the map. */
+class LeafletCluster implements ClusterLayer {
+  private shown: LeafletMarker[] = [];
+  private readonly rerender = () => this.render();
+  constructor(
+    private readonly owner: LeafletStationMap,
+    private markers: LeafletMarker[],
+    private readonly opts: ClusterOptions,
+  ) {
+    owner.map.on('moveend', this.rerender);
+    this.render();
+  }
+  clearMarkers() {
+    this.markers = [];
+    this.render();
+  }
+  setMarkers(markers: MapMarker[]) {
+    this.markers = markers.filter((m): m is LeafletMarker => m instanceof LeafletMarker);
+    this.render();
+  }
+  detach() {
+    this.owner.map.off('moveend', this.rerender);
+  }
+  private render() {
+    const map = this.owner.map;
+    this.owner.remove(this.shown);
+    this.shown = [];
+    const near = map.getBounds().pad(1);
+    const grouping = gridClusters(this.markers, (m) => m.getPosition(), map.getZoom(), this.opts);
+    for (const m of grouping.singles) if (near.contains(toLatLng(m.getPosition()))) this.shown.push(m);
+    for (const c of grouping.clusters) {
+      if (!near.contains(toLatLng(c.center))) continue;
+      const marker = new LeafletMarker({ title: '', position: c.center, offset: [0, 0] });
+      // A tap on a cluster zooms in to its stations.
+      marker.onTap(() => map.fitBounds(L.latLngBounds(c.members.map((m) => toLatLng(m.getPosition())))));
+      this.opts.renderer({ count: c.members.length, markers: c.members, marker });
+      this.shown.push(marker);
+    }
+    this.owner.add(this.shown);
+  }
+}
+
+class LeafletStationMap implements StationMap {
+  readonly map: L.Map;
+  private readonly onMap = new Set<LeafletMarker>();
+  private readonly clusters: LeafletCluster[] = [];
+  private window: LeafletInfoWindow | undefined;
+  private readonly resize: ResizeObserver | undefined;
+
+  constructor(el: HTMLElement, settings: Settings) {
+    // Without tiles the map still needs its zoom range; the markers show on a plain background.
+    this.map = L.map(el, {
+      center: START,
+      zoom: START_ZOOM,
+      minZoom: 3,
+      maxZoom: MAX_ZOOM,
+      zoomControl: false,
+      attributionControl: Boolean(settings.mapAttribution),
+    });
+    if (settings.mapAttribution) this.map.attributionControl.setPrefix(false);
+    const tiles = { key: settings.mapKey, maxZoom: MAX_ZOOM, attribution: settings.mapAttribution };
+    if (settings.mapSatelliteTiles) L.tileLayer(settings.mapSatelliteTiles, tiles).addTo(this.map);
+    if (settings.mapRoadTiles) L.tileLayer(settings.mapRoadTiles, tiles).addTo(this.map);
+    L.control.zoom({ position: 'bottomright' }).addTo(this.map);
+    if (typeof ResizeObserver === 'function') {
+      this.resize = new ResizeObserver(() => this.map.invalidateSize());
+      this.resize.observe(el);
+    }
+  }
+  clear() {
+    this.remove([...this.onMap]);
+    this.closeInfoWindow();
+  }
+  createMarker(opts: MarkerOptions) {
+    return new LeafletMarker(opts);
+  }
+  setCenter(at: LngLat) {
+    this.map.panTo(toLatLng(at), { animate: false });
+  }
+  getAllOverlays(): Overlay[] {
+    return [...this.onMap, ...(this.window?.isOpen() ? [this.window] : [])];
+  }
+  add(markers: LeafletMarker[]) {
+    for (const m of markers) {
+      this.onMap.add(m);
+      m.layer.addTo(this.map);
+    }
+  }
+  remove(markers: MapMarker[]) {
+    for (const m of markers) {
+      if (!(m instanceof LeafletMarker)) continue;
+      this.onMap.delete(m);
+      m.layer.remove();
+    }
+  }
+  createCluster(markers: MapMarker[], opts: ClusterOptions) {
+    const own = markers.filter((m): m is LeafletMarker => m instanceof LeafletMarker);
+    const layer = new LeafletCluster(this, own, opts);
+    this.clusters.push(layer);
+    return layer;
+  }
+  createInfoWindow(content: HTMLElement, offset: Pixel) {
+    return new LeafletInfoWindow(this, content, offset);
+  }
+  openWindow(w: LeafletInfoWindow, at: LngLat) {
+    if (this.window && this.window !== w) this.window.popup.remove();
+    this.window = w;
+    w.popup.setLatLng(toLatLng(at)).openOn(this.map);
+  }
+  closeInfoWindow() {
+    this.window?.popup.remove();
+    this.window = undefined;
+  }
+  destroy() {
+    this.resize?.disconnect();
+    for (const c of this.clusters) c.detach();
+    this.map.remove();
+  }
+}
+
+/** The map layer drawn with Leaflet; tiles, key and place search come from the build settings. */
+export function leafletMapService(settings: Settings): MapService {
+  return {
+    createMap(containerId) {
+      const el = document.getElementById(containerId);
+      if (!el) throw new Error(`no map element #${containerId}`);
+      return new LeafletStationMap(el, settings);
+    },
+    placeSearch: createPlaceSearch(settings.placeSearchUrl, settings.mapKey),
+    images: { close: closeImg, pointer: pointerImg },
+  };
+}

@@ -1,0 +1,161 @@
+/**
+ * The map layer the Chinese station maps draw on: a map in a page element, markers with attached values,
+ * grid clustering with a renderer of the screen's own, one custom info window at a time and a keyword place
+ * search. Only types and pure functions live here, so that tests and screens can name them without loading
+ * the map library; the library behind it is loaded by the map screens alone.
+ */
+
+export interface LngLat {
+  lng: number;
+  lat: number;
+}
+
+/** Screen pixels, x to the right and y downwards. */
+export type Pixel = readonly [number, number];
+
+export type AttachedValues = Record<string, unknown>;
+
+export interface MarkerOptions {
+  /** Image address; absent: the map's default marker. */
+  icon?: string;
+  title: string;
+  position: LngLat;
+  /** Offset of the icon's top-left corner from the position. */
+  offset: Pixel;
+  extData?: AttachedValues;
+}
+
+export interface MapMarker {
+  readonly kind: 'marker';
+  getPosition(): LngLat;
+  getExtData(): AttachedValues;
+  /** Draws the marker as this element in place of its icon. */
+  setContent(el: HTMLElement): void;
+  setOffset(offset: Pixel): void;
+  onTap(handler: () => void): void;
+}
+
+export interface InfoWindow {
+  readonly kind: 'infoWindow';
+  /** Opens on the map at a position; an info window open before closes. */
+  open(at: LngLat): void;
+  setContent(el: HTMLElement): void;
+  setPosition(at: LngLat): void;
+  isOpen(): boolean;
+}
+
+export type Overlay = MapMarker | InfoWindow;
+
+export interface ClusterInfo {
+  count: number;
+  markers: MapMarker[];
+  /** The cluster's own marker, whose content and offset the renderer sets. */
+  marker: MapMarker;
+}
+
+export interface ClusterRules {
+  /** Side of a grid cell in screen pixels. */
+  gridSize: number;
+  /** Highest zoom level that still clusters. */
+  maxZoom: number;
+  /** Fewest markers in one cell that form a cluster. */
+  minClusterSize: number;
+}
+
+export interface ClusterOptions extends ClusterRules {
+  renderer: (cluster: ClusterInfo) => void;
+}
+
+export interface ClusterLayer {
+  clearMarkers(): void;
+  setMarkers(markers: MapMarker[]): void;
+}
+
+export interface StationMap {
+  /** Every marker and info window leaves the map. */
+  clear(): void;
+  /** A marker that shows once a cluster layer takes it. */
+  createMarker(opts: MarkerOptions): MapMarker;
+  /** Moves the centre; the zoom level stays. */
+  setCenter(at: LngLat): void;
+  getAllOverlays(): Overlay[];
+  remove(markers: MapMarker[]): void;
+  createCluster(markers: MapMarker[], opts: ClusterOptions): ClusterLayer;
+  createInfoWindow(content: HTMLElement, offset: Pixel): InfoWindow;
+  closeInfoWindow(): void;
+  destroy(): void;
+}
+
+export interface Place {
+  name?: string;
+  /** Longitude, a comma and latitude. */
+  location: string;
+}
+
+export interface PlaceSearchAnswer {
+  /** "complete" when places were found. */
+  status: string;
+  result: { count: number; pois: Place[] };
+}
+
+export interface MapService {
+  /** A map in the page element with this id. */
+  createMap(containerId: string): StationMap;
+  placeSearch(keyword: string): Promise<PlaceSearchAnswer>;
+  /** Small pictures of the info window: its close icon and its pointer. */
+  images: { close: string; pointer: string };
+}
+
+/** Web Mercator world pixel of a position at a zoom level, for 256-pixel tiles. */
+export function worldPixel(at: LngLat, zoom: number): { x: number; y: number } {
+  const scale = 256 * 2 ** zoom;
+  const lat = Math.max(-85.0511287798, Math.min(85.0511287798, at.lat));
+  const sin = Math.sin((lat * Math.PI) / 180);
+  return {
+    x: ((at.lng + 180) / 360) * scale,
+    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * scale,
+  };
+}
+
+export interface Grouping<T> {
+  clusters: { members: T[]; center: LngLat }[];
+  singles: T[];
+}
+
+/**
+ * Fixed-grid clustering: items fall into square cells of the world pixel grid at `zoom`; a cell with at
+ * least `minClusterSize` items becomes one cluster at the mean position of its items, the others stand
+ * alone. Above `maxZoom` every item stands alone.
+ */
+export function gridClusters<T>(
+  items: readonly T[],
+  positionOf: (item: T) => LngLat,
+  zoom: number,
+  rules: ClusterRules,
+): Grouping<T> {
+  if (zoom > rules.maxZoom) return { clusters: [], singles: [...items] };
+  const cells = new Map<string, T[]>();
+  for (const item of items) {
+    const p = worldPixel(positionOf(item), zoom);
+    const key = Math.floor(p.x / rules.gridSize) + ':' + Math.floor(p.y / rules.gridSize);
+    const cell = cells.get(key);
+    if (cell) cell.push(item);
+    else cells.set(key, [item]);
+  }
+  const out: Grouping<T> = { clusters: [], singles: [] };
+  for (const members of cells.values()) {
+    if (members.length < rules.minClusterSize) {
+      out.singles.push(...members);
+      continue;
+    }
+    let lng = 0;
+    let lat = 0;
+    for (const m of members) {
+      const p = positionOf(m);
+      lng += p.lng;
+      lat += p.lat;
+    }
+    out.clusters.push({ members, center: { lng: lng / members.length, lat: lat / members.length } });
+  }
+  return out;
+}
