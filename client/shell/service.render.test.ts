@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { init, use } from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+import '../platform/chart/library';
+import { THEME_NAME } from '../platform/chart/theme';
+import type { ChartOption } from '../platform/chart/types';
+import { calcChartOption } from './service';
+import { editionOf } from './testing';
+
+use(SVGRenderer);
+const texts = editionOf(9).texts.stationMap.calcChart;
+
+function render(option: ChartOption): string {
+  const chart = init(null, THEME_NAME, { renderer: 'svg', ssr: true, width: 375, height: 300 });
+  chart.setOption(option, { notMerge: true });
+  const svg = chart.renderToSVGString();
+  chart.dispose();
+  return svg;
+}
+
+const YEARS = Array.from({ length: 25 }, (_, i) => String(i + 1));
+
+describe('the yearly chart drawn by the chart library', () => {
+  it('draws 25 columns with their year labels and the series name', () => {
+    const svg = render(
+      calcChartOption('column', '年收益', YEARS, '元', [{ name: '收益', data: YEARS.map(Number) }], texts),
+    );
+    expect(svg).toContain('年收益');
+    expect(svg).toContain('收益');
+    expect(svg).toMatch(/>25</);
+    expect(svg).not.toContain('无结果');
+    expect(svg.match(/fill="#48a0c9"/g)?.length).toBeGreaterThanOrEqual(25);
+  });
+
+  it('shows only its no-data text when the series hold no values', () => {
+    expect(render(calcChartOption('column', 'T', YEARS, '', [{ name: 'a', data: [] }], texts))).toContain(
+      '无结果',
+    );
+  });
+});
