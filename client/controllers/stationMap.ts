@@ -364,17 +364,13 @@ export function mapScreen(ctx: ScreenContext, loadMaps: MapLoader, single: boole
     single,
     toSearch,
     /** The single map's back arrow: where the screen was opened from. */
-    switchPage() {
+    switchPage: () => {
       if (typeof backTo === 'string' && backTo) ctx.go(backTo);
     },
     /** The all-stations map's back arrow. */
-    back() {
-      ctx.root.backingOut('monitor.overview');
-    },
-    closeDialog() {
-      ctx.dialogs.hide('error-modal');
-    },
-    leave() {
+    back: () => ctx.root.backingOut('monitor.overview'),
+    closeDialog: () => ctx.dialogs.hide('error-modal'),
+    leave: () => {
       left = true;
       stopTimer?.();
       for (const stop of gaps) stop();

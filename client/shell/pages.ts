@@ -13,4 +13,6 @@ export const PAGES: Partial<Record<string, Loader>> = {
   userEdit: () => import('../tpl/sources/account').then((m) => m.userEdit),
   administrator: () => import('../tpl/sources/administrator').then((m) => m.administrator),
   accountTool: () => import('../tpl/sources/administrator').then((m) => m.accountTool),
+  stationMap: () => import('../tpl/stationMap.vue'),
+  singleMap: () => import('../tpl/singleMap.vue'),
 };
