@@ -5,7 +5,8 @@ import markO from '../img/mapIcon/mark-o.png';
 import markY from '../img/mapIcon/mark-y.png';
 import type { ApiReply, RequestBody } from '../shell/api';
 import type { ScreenContext } from '../shell/context';
-import { call, screenStarts } from '../shell/requests';
+import { API } from '../shell/endpoints';
+import { screenStarts, send } from '../shell/requests';
 import type {
   ClusterInfo,
   ClusterLayer,
@@ -190,7 +191,7 @@ export function mapScreen(ctx: ScreenContext, loadMaps: MapLoader, single: boole
   const current = (token: number) => !left && token === run;
 
   async function getStationList(body: RequestBody, refresh: boolean, token: number) {
-    const out = await call<unknown>(ctx, 'rootPath', 'api/stationMapTotal', body);
+    const out = await send<unknown>(ctx, API.stationMapTotal, body);
     if (!current(token) || out.kind !== 'reply') return;
     const total = Number(out.reply.total);
     const pages = Math.ceil((Number.isFinite(total) && total > 0 ? total : 0) / MAP_ROWS);
@@ -206,7 +207,7 @@ export function mapScreen(ctx: ScreenContext, loadMaps: MapLoader, single: boole
     token: number,
   ) {
     if (!current(token)) return;
-    const out = await call<MapStationRow[]>(ctx, 'rootPath', 'api/stationMap20171109', body);
+    const out = await send<MapStationRow[]>(ctx, API.stationMap20171109, body);
     if (!current(token) || out.kind !== 'reply') return;
     const rows = rowsOf(out.reply);
     if (collected) collected.push(...rows);
@@ -312,7 +313,7 @@ export function mapScreen(ctx: ScreenContext, loadMaps: MapLoader, single: boole
     const mine = ++infoRun;
     const ofSearch = search;
     const stationSn = marker.getExtData().stationSn;
-    const out = await call<MapStationInfo>(ctx, 'rootPath', 'api/getStationMapInfo20171109', {
+    const out = await send<MapStationInfo>(ctx, API.getStationMapInfo20171109, {
       email,
       stationSn,
     });
