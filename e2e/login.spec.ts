@@ -201,3 +201,20 @@ test('the Register link opens the sign-up screen', async ({ page }) => {
   await page.getByText('Register', { exact: true }).click();
   await expect(page).toHaveTitle('accesssignUp');
 });
+
+test('the host hands over its remembered login and the screen signs in with it', async ({
+  page,
+  request,
+}) => {
+  await iphoneHost(page);
+  await page.goto('/src/index.html');
+  await expect(page.locator('input[name="loginName"]')).toBeVisible();
+  const give = (text: string) =>
+    page.evaluate((t) => (window as unknown as { getUserInfo: (t: string) => void }).getUserInfo(t), text);
+  await give('');
+  await give('not json');
+  expect(await sim(request).requests('api/login')).toEqual([]);
+  await give('{"name":"owner","password":"owner123"}');
+  await expect(page).toHaveTitle('monitoroverview');
+  expect(await page.evaluate(() => 'getUserInfo' in window)).toBe(false);
+});
