@@ -8,6 +8,7 @@ type Loader = () => Promise<Component | { default: Component }>;
  */
 export const PAGES: Partial<Record<string, Loader>> = {
   login: () => import('../tpl/login.vue'),
+  signUp: () => import('../tpl/signUp.vue'),
   account: () => import('../tpl/sources/account').then((m) => m.account),
   userInfo: () => import('../tpl/sources/account').then((m) => m.userInfo),
   userEdit: () => import('../tpl/sources/account').then((m) => m.userEdit),
