@@ -1,4 +1,13 @@
 import type { Texts } from '../types';
 import type { Overrides } from '../types';
 
-export const faultList: Overrides<Texts['faultList']> = {};
+export const faultList: Overrides<Texts['faultList']> = {
+  heading: 'Registros de falhas',
+  priorityBy: 'Prioridade por :',
+  deviceType: 'Tipo de dispositivo',
+  errorType: 'Tipo de erro',
+  details: 'Detalhes',
+  updated: 'Atualizado',
+  loadEnd: 'Planta Não Mais Falhas',
+  noData: 'Nenhuma planta de falha',
+};

@@ -1,4 +1,13 @@
 import type { Texts } from '../types';
 import type { Overrides } from '../types';
 
-export const faultList: Overrides<Texts['faultList']> = {};
+export const faultList: Overrides<Texts['faultList']> = {
+  heading: 'Hồ sơ lỗi',
+  priorityBy: 'ưu thế :',
+  deviceType: 'Loại thiết bị',
+  errorType: 'Loại lỗi',
+  details: 'Chi tiết',
+  updated: 'Đã cập nhật',
+  loadEnd: 'Không có thêm trạm thất bại',
+  noData: 'Không có trạm thất bại',
+};
