@@ -3,6 +3,7 @@ import { loginEndpoints } from './login';
 import { signUpEndpoints } from './signUp';
 import { uploadEndpoints } from './upload';
 import { accountEndpoints } from './account';
+import { stationChartEndpoints } from './stationChart';
 
 /** Every endpoint the simulated service answers. */
 export const ENDPOINTS: Endpoints = {
@@ -10,4 +11,5 @@ export const ENDPOINTS: Endpoints = {
   ...signUpEndpoints,
   ...uploadEndpoints,
   ...accountEndpoints,
+  ...stationChartEndpoints,
 };
