@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply, Outcome } from '../shell/api';
 import { format } from '../shell/dateFormat';
 import { fakeContext, type FakeOptions } from '../shell/testing';
-import { getPrevNext, REFRESH_MS, stationChart } from './stationChart';
+import { chartOption, getPrevNext, REFRESH_MS, stationChart } from './stationChart';
+import { editionOf } from '../shell/testing';
 
 const ZONE = process.env.TZ;
 // A Wednesday in spring, before noon, in the phone's own zone.
@@ -364,5 +365,23 @@ describe('Chinese edition', () => {
     s.timeTypeChange(0);
     await vi.advanceTimersByTimeAsync(0);
     expect(app.internetTip).toBe(false);
+  });
+});
+
+describe('chart box', () => {
+  const texts = editionOf(1).texts.charts;
+  const seriesType = (o: ReturnType<typeof chartOption>) => (o?.series as { type: string }[])[0]?.type;
+
+  it.each([
+    [{ kind: 'day', list: DAY.list, chartType: 1 } as const, 'line'],
+    [{ kind: 'day', list: DAY.list, chartType: 2 } as const, 'custom'],
+    [{ kind: 'period', categories: ['01'], values: [2] } as const, 'bar'],
+  ])('draws %j as a %s chart', (drawing, type) => {
+    expect(seriesType(chartOption(drawing, texts))).toBe(type);
+  });
+
+  it('holds no chart for the no-result text or before the first reply', () => {
+    expect(chartOption({ kind: 'noResult' }, texts)).toBeNull();
+    expect(chartOption(null, texts)).toBeNull();
   });
 });

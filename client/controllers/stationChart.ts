@@ -4,6 +4,8 @@ import type { ScreenContext } from '../shell/context';
 import { format } from '../shell/dateFormat';
 import { API, type Endpoint } from '../shell/endpoints';
 import { call, screenStarts } from '../shell/requests';
+import { drawChart, drawingChart, type ChartTexts } from '../shell/stationDrawing';
+import type { ChartOption } from '../platform/chart/types';
 import type { PickerSetup, PickerWheels } from '../platform/datePicker';
 import { HERE, stationFaults } from './stationFaults';
 
@@ -28,8 +30,15 @@ const isTimeType = (t: unknown): t is TimeType => t === 0 || t === 1 || t === 2 
 /** What the chart box shows: a day chart, a period chart, or the text of a refused day chart. */
 export type ChartDrawing =
   | { kind: 'day'; list: unknown; chartType: ChartKind }
-  | { kind: 'period'; categories: unknown[]; values: unknown[] }
+  | { kind: 'period'; categories: readonly unknown[]; values: readonly unknown[] }
   | { kind: 'noResult' };
+
+/** The chart description for the chart box; none for an empty box or the no-result text. */
+export function chartOption(drawing: ChartDrawing | null, texts: ChartTexts): ChartOption | null {
+  if (!drawing || drawing.kind === 'noResult') return null;
+  if (drawing.kind === 'day') return drawingChart(drawing.list, drawing.chartType, texts);
+  return drawChart(drawing.categories, drawing.values, texts);
+}
 
 export interface KindChoice {
   id: ChartKind;

@@ -18,4 +18,11 @@ export const GLYPHS: Record<string, string> = {
   'mivel-account':
     'M4 3h16a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1zm8 3.5a3 3 0 1 0 0 6 3 3 0 0 0 0-6zM6.5 18h11c-.4-2.6-2.7-4-5.5-4s-5.1 1.4-5.5 4z',
   'mivel-alarm': 'M12 2 1 21h22zm-1 7h2v6h-2zm0 8h2v2h-2z',
+  // Station charts: previous / next period, calendar, solution, no faults.
+  'mivel-left': 'M15.4 4.6 14 3.2 5.2 12l8.8 8.8 1.4-1.4L8 12z',
+  'mivel-right': 'M8.6 4.6 10 3.2l8.8 8.8-8.8 8.8-1.4-1.4L16 12z',
+  'mivel-rili': 'M7 2h2v2h6V2h2v2h3v18H4V4h3zm-1 8v10h12V10zm2 2h3v3H8z',
+  'mivel-jiejue': 'M14.7 3.3a5 5 0 0 0-6.2 6.2L3 15v6h6l5.5-5.5a5 5 0 0 0 6.2-6.2l-3 3-2.8-.7-.7-2.8z',
+  'mivel-xiaolian':
+    'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zM8.5 8a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zm7 0a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zM7 14h2a3 3 0 0 0 6 0h2a5 5 0 0 1-10 0z',
 };

@@ -16,4 +16,5 @@ export const PAGES: Partial<Record<string, Loader>> = {
   accountTool: () => import('../tpl/sources/administrator').then((m) => m.accountTool),
   stationMap: () => import('../tpl/stationMap.vue'),
   singleMap: () => import('../tpl/singleMap.vue'),
+  stationChart: () => import('../tpl/stationChart.vue'),
 };

@@ -250,7 +250,7 @@ function whole(value: unknown, fallback: number): number {
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 }
 
-const SORT_KEYS: Record<string, keyof SimFault> = {
+const SORT_KEYS: Record<string, 'INV_SN' | 'ERROR_BEGINTIME'> = {
   EQUIPMENT_SN: 'INV_SN',
   ERROR_BEGINTIME: 'ERROR_BEGINTIME',
 };
