@@ -32,6 +32,16 @@ function screen(code: LanguageCode = 1, agent = DESKTOP) {
 /** Lets the chained replies of the fake server come in. */
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
+it('starts with an empty form and clears the banner and the overlay', () => {
+  const f = fakeContext({ state: 'access.signUp' });
+  f.app.internetTip = true;
+  f.app.loadingShow = true;
+  const c = signUp(f.ctx);
+  expect({ ...c.form }).toEqual({ name: '', email: '', userPwd: '', checkPass: '' });
+  expect([c.s.authError, f.app.internetTip, f.app.loadingShow]).toEqual(['', false, false]);
+  expect(c.canRegister()).toBe(false);
+});
+
 describe('sign-up form rules', () => {
   const cases: [string, Partial<SignUpForm>, Partial<Record<Field, string[]>>][] = [
     ['a valid form', {}, {}],
