@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { STATION_IMAGE_PATH, stationPicture } from './data/stations';
 import { ENDPOINTS } from './endpoints/index';
 import type { Body, Endpoints } from './endpoints/types';
 import { createState, type SimState } from './state';
@@ -89,6 +90,15 @@ function sendJson(res: ServerResponse, status: number, value: unknown) {
   res.end(JSON.stringify(value));
 }
 
+function servePicture(svg: string | undefined, res: ServerResponse) {
+  if (svg === undefined) {
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    return res.end('not found');
+  }
+  res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
+  res.end(svg);
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export interface SimOptions {
@@ -157,6 +167,8 @@ export function createSim(opts: SimOptions = {}) {
     if (path.startsWith('/__sim/')) return control(path, req, res);
     const endpoint = endpoints[path];
     if (req.method !== 'POST' || !endpoint) {
+      if (req.method === 'GET' && path.startsWith(STATION_IMAGE_PATH))
+        return servePicture(stationPicture(path.slice(STATION_IMAGE_PATH.length)), res);
       if (req.method === 'GET' || req.method === 'HEAD') return serveFile(path, res);
       return sendJson(res, 404, { error: 'no such endpoint' });
     }

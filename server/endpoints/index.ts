@@ -4,6 +4,7 @@ import { signUpEndpoints } from './signUp';
 import { uploadEndpoints } from './upload';
 import { accountEndpoints } from './account';
 import { stationChartEndpoints } from './stationChart';
+import { stationEndpoints } from './stations';
 
 /** Every endpoint the simulated service answers. */
 export const ENDPOINTS: Endpoints = {
@@ -12,4 +13,5 @@ export const ENDPOINTS: Endpoints = {
   ...uploadEndpoints,
   ...accountEndpoints,
   ...stationChartEndpoints,
+  ...stationEndpoints,
 };

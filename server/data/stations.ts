@@ -1,0 +1,133 @@
+import { addSeed, type SimState } from '../state';
+
+/**
+ * The seeded stations, shared by every endpoint that answers about stations (lists, totals, fault counts,
+ * a station's own figures). Values are fixed, so tests can count on them. Endpoint modules that need more
+ * of a station add their members to its record here.
+ */
+export interface Station {
+  /** Serial number. */
+  id: string;
+  name: string;
+  /** E-mail of the owner (an end user). */
+  user: string;
+  /** The installer's serial number. */
+  installerSn: string;
+  /** `StationRunState`: 1 normal, 0 fault, 2 offline, 3 warning. */
+  status: number;
+  /** Picture file name under `STATION_IMAGE_PATH`. */
+  img: string;
+  /** Installed capacity, kWp. */
+  MWp: number;
+  /** Output power now, W. */
+  curPower: number;
+  /** Energy of the day and in total, kWh. */
+  dayPower: number;
+  totalPower: number;
+  /** `CurrencyCode` of the incomes. */
+  PRICE_TYPE: number;
+  daysalary: number;
+  totalSalary: number;
+  station_gridtime: string;
+  /** Devices working normally and devices with a fault. */
+  normalEqu: number;
+  faultEqu: number;
+  [key: string]: unknown;
+}
+
+/** Address prefix of the station pictures, served by the simulated service itself. */
+export const STATION_IMAGE_PATH = '/sim-img/station/';
+
+/** Avoided emissions per kWh, kg. */
+export const CO2_PER_KWH = 0.997;
+export const SO2_PER_KWH = 0.03;
+
+const INSTALLER_SN = 'INS0001';
+const OWNERS: readonly { email: string; count: number }[] = [
+  { email: 'owner@mivel.example', count: 25 },
+  { email: 'demo@mivel.example', count: 3 },
+  { email: 'north@mivel.example', count: 9 },
+  { email: 'south@mivel.example', count: 8 },
+];
+const PLACES = ['Aurora', 'Birch Hill', 'Cedar Farm', 'Dune', 'Elm Roof', 'Fjord', 'Granary', 'Harbour'];
+/** Normal first, so the first page shows every state. */
+const STATES = [1, 0, 2, 3, 1, 1, 2, 1];
+const CURRENCIES = [3, 2, 1, 3, 4, 8];
+
+const round = (x: number, n: number) => Math.round(x * 10 ** n) / 10 ** n;
+
+export function seedStations(): Station[] {
+  const out: Station[] = [];
+  let n = 0;
+  for (const owner of OWNERS) {
+    for (let i = 0; i < owner.count; i++, n++) {
+      const status = STATES[n % STATES.length]!;
+      // Capacities from a few kWp to a large plant, so the units change scale in the list.
+      const MWp = n === 7 ? 2450 : round(3 + ((n * 37) % 97) + (n % 5) * 0.25, 2);
+      const hours = status === 2 ? 0 : 2 + ((n * 13) % 40) / 10;
+      const dayPower = round(MWp * hours, 1);
+      const totalPower = round(MWp * (900 + ((n * 71) % 400)) * (1 + (n % 4)), 1);
+      const price = 0.12 + (n % 6) * 0.02;
+      out.push({
+        id: `ST${String(n + 1).padStart(4, '0')}`,
+        name: `${PLACES[n % PLACES.length]} ${Math.floor(n / PLACES.length) + 1}`,
+        user: owner.email,
+        installerSn: INSTALLER_SN,
+        status,
+        img: `station${(n % 6) + 1}.svg`,
+        MWp,
+        curPower: status === 2 ? 0 : round(MWp * 1000 * (0.2 + (n % 7) / 10), 0),
+        dayPower,
+        totalPower,
+        PRICE_TYPE: CURRENCIES[n % CURRENCIES.length]!,
+        daysalary: round(dayPower * price, 2),
+        totalSalary: round(totalPower * price, 2),
+        station_gridtime: `20${16 + (n % 8)}-${String((n % 12) + 1).padStart(2, '0')}-${String((n % 27) + 1).padStart(2, '0')}`,
+        normalEqu: status === 2 ? 0 : 1 + (n % 3),
+        faultEqu: status === 0 ? 1 + (n % 2) : 0,
+      });
+    }
+  }
+  return out;
+}
+
+addSeed((state) => {
+  state.stations = seedStations();
+});
+
+export function stationsOf(state: SimState): Station[] {
+  return (state.stations as Station[] | undefined) ?? [];
+}
+
+/**
+ * The stations a signed-in user sees, by e-mail or serial number: an installer sees every station they
+ * set up, an end user their own.
+ */
+export function stationsFor(state: SimState, who: { email?: unknown; userSn?: unknown }): Station[] {
+  const account = state.accounts.find(
+    (a) =>
+      (typeof who.email === 'string' && who.email !== '' && a.email === who.email) ||
+      (typeof who.userSn === 'string' && who.userSn !== '' && (a.userSn || a.installerSn) === who.userSn),
+  );
+  if (!account) return [];
+  const all = stationsOf(state);
+  if (account.roleName === '安装商') return all.filter((s) => s.installerSn === account.installerSn);
+  return all.filter((s) => s.user === account.email);
+}
+
+const SKY = ['#7cc6f2', '#f2b47c', '#9bd3c5', '#c2b7f2', '#f2e27c', '#8fb3e0'];
+
+/** A small picture of a station: sky, sun and a row of panels, in one of six colourings. */
+export function stationPicture(name: string): string | undefined {
+  const m = /^station([1-6])\.svg$/.exec(name);
+  if (!m) return undefined;
+  const sky = SKY[Number(m[1]) - 1]!;
+  const panels = [0, 1, 2, 3]
+    .map((i) => `<polygon points="${12 + i * 38},70 ${44 + i * 38},70 ${52 + i * 38},50 ${20 + i * 38},50"/>`)
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 170 100" width="170" height="100">` +
+    `<rect width="170" height="100" fill="${sky}"/><circle cx="140" cy="22" r="12" fill="#ffe066"/>` +
+    `<rect y="70" width="170" height="30" fill="#6c9a4b"/><g fill="#23446b" stroke="#dfe8f2">${panels}</g></svg>`
+  );
+}

@@ -1,0 +1,83 @@
+import {
+  CO2_PER_KWH,
+  SO2_PER_KWH,
+  STATION_IMAGE_PATH,
+  stationsFor,
+  stationsOf,
+  type Station,
+} from '../data/stations';
+import type { SimState } from '../state';
+import { APP_API, type Body, type Endpoints, type Reply } from './types';
+
+const sum = (list: Station[], key: keyof Station) => list.reduce((t, s) => t + Number(s[key] ?? 0), 0);
+const round = (x: number, n: number) => Math.round(x * 10 ** n) / 10 ** n;
+
+function whole(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 ? n : fallback;
+}
+
+/** One page of the user's stations as `StationListRow`s; `offset` counts rows. */
+function stationPage(body: Body, state: SimState): Reply {
+  const all = stationsFor(state, { email: body.email });
+  const offset = whole(body.offset, 0);
+  const rows = whole(body.rows, 20);
+  return {
+    success: true,
+    messageCode: 100000,
+    total: all.length,
+    imgPath: STATION_IMAGE_PATH,
+    results: all.slice(offset, offset + rows).map((s) => ({
+      id: s.id,
+      user: s.user,
+      img: s.img,
+      status: s.status,
+      name: s.name,
+      MWp: s.MWp,
+      dayPower: s.dayPower,
+      PRICE_TYPE: s.PRICE_TYPE,
+      daysalary: s.daysalary,
+      totalPower: s.totalPower,
+      totalSalary: s.totalSalary,
+      station_gridtime: s.station_gridtime,
+    })),
+  };
+}
+
+export const stationEndpoints: Endpoints = {
+  [APP_API + 'api/pageStation']: stationPage,
+  [APP_API + 'api/stationList']: stationPage,
+
+  [APP_API + 'qz/stationCount'](body, state) {
+    const list = stationsFor(state, { userSn: body.userSn });
+    const totalPower = round(sum(list, 'totalPower'), 1);
+    const mwp = round(sum(list, 'MWp'), 2);
+    const dayPower = round(sum(list, 'dayPower'), 1);
+    return {
+      success: true,
+      messageCode: 100000,
+      parameters: {
+        CUR_POWER: sum(list, 'curPower'),
+        MWP: mwp,
+        PRICE_TYPE: list[0]?.PRICE_TYPE ?? 1,
+        DAY_POWER: dayPower,
+        TOTAL_POWER: totalPower,
+        DAY_DALARY: round(sum(list, 'daysalary'), 2),
+        TOTAL_DALARY: round(sum(list, 'totalSalary'), 2),
+        NORMAL_EQU: sum(list, 'normalEqu'),
+        DAY_ADV_HOUR: mwp > 0 ? round(dayPower / mwp, 2) : 0,
+        CO2: CO2_PER_KWH,
+        SO2: SO2_PER_KWH,
+      },
+    };
+  },
+
+  [APP_API + 'qz/countErrorEqu'](body, state) {
+    const mine = stationsFor(state, { userSn: body.userSn });
+    const list =
+      typeof body.stationSn === 'string' && body.stationSn !== ''
+        ? stationsOf(state).filter((s) => s.id === body.stationSn && mine.includes(s))
+        : mine;
+    return { success: true, messageCode: 100000, count: sum(list, 'faultEqu') };
+  },
+};
