@@ -17,4 +17,5 @@ export const PAGES: Partial<Record<string, Loader>> = {
   stationMap: () => import('../tpl/stationMap.vue'),
   singleMap: () => import('../tpl/singleMap.vue'),
   stationChart: () => import('../tpl/stationChart.vue'),
+  overview: () => import('../tpl/overview.vue'),
 };

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createMemoryHistory } from 'vue-router';
+import Overview from './overview.vue';
+import { SHELL } from '../shell/context';
+import type { LanguageCode } from '../shell/edition';
+import { createClientRouter } from '../shell/router';
+import { fakeContext } from '../shell/testing';
+
+async function mountPage(code: LanguageCode) {
+  const f = fakeContext({ code, state: 'monitor.overview' });
+  if (f.ctx.edition.zh) f.store.put('role_name', '终端用户');
+  else f.app.roleName = '终端用户';
+  f.server.on('api/stationList', {
+    success: true,
+    total: 1,
+    imgPath: '/p/',
+    results: [{ id: 'S1', user: 'o@x', img: 'a.svg', status: 0, name: '<b>Roof</b>', MWp: 5 }],
+  });
+  f.server.on('qz/countErrorEqu', { success: true, count: 0 });
+  const { router } = createClientRouter(f.ctx.edition.zh, createMemoryHistory());
+  const wrapper = mount(Overview, { global: { plugins: [router], provide: { [SHELL as symbol]: f.ctx } } });
+  await flushPromises();
+  return { ...f, wrapper };
+}
+
+describe('overview page', () => {
+  it('editions 1 to 8: Wi-Fi buttons, no map or design entry, the badge only for a non-zero count', async () => {
+    const { wrapper, host, moves, store } = await mountPage(1);
+    expect(wrapper.find('.ov-map').exists()).toBe(false);
+    expect(wrapper.find('.ov-design').exists()).toBe(false);
+    expect(wrapper.find('.ov-badge').exists()).toBe(false);
+    await wrapper.get('.ov-wifi2').trigger('click');
+    expect(host.calls.map((c) => c.op)).toEqual(['blewifiSetting']);
+    expect(wrapper.get('.ov-wifi2').text()).toContain('G2');
+    const row = wrapper.get('.station-row');
+    expect(row.get('.station-name').text()).toBe('<b>Roof</b>');
+    expect(row.get('img').attributes('src')).toBe('/p/a.svg');
+    expect(row.find('.station-status.status-fail').exists()).toBe(true);
+    expect(row.find('.station-owner').exists()).toBe(false);
+    expect(wrapper.get('.list-end').text()).toBe('No More Station');
+    await row.trigger('click');
+    expect(moves).toEqual([{ state: 'app.stationDetail', params: { id: 'S1', user: 'o@x' } }]);
+    expect(store.has('flagNew')).toBe(false);
+    wrapper.unmount();
+  });
+
+  it('the Chinese edition: map and design entries, no Wi-Fi, the owner icon opens only the owner', async () => {
+    const { wrapper, moves, store } = await mountPage(9);
+    expect(wrapper.findAll('.ov-wifi1, .ov-wifi2')).toHaveLength(0);
+    expect(wrapper.get('.ov-design').text()).toBe('电站设计');
+    expect(wrapper.get('.ov-tile[data-tile="dailyRunningTime"] .ov-tile-label').text()).toBe(
+      '当天有效发电时长(小时)',
+    );
+    await wrapper.get('.station-owner').trigger('click');
+    expect(moves.map((m) => m.state)).toEqual(['app.userInfo']);
+    expect(store.get('userInfoEmail')).toBe('o@x');
+    await wrapper.get('.ov-map').trigger('click');
+    expect(moves.map((m) => m.state)).toEqual(['app.userInfo', 'app.stationMap']);
+    wrapper.unmount();
+  });
+
+  it('shows the no-data text and no end text for a user without stations', async () => {
+    const f = fakeContext({ state: 'monitor.overview' });
+    f.app.roleName = '安装商';
+    f.server.on('api/pageStation', { success: true, total: 0, results: [] });
+    const { router } = createClientRouter(false, createMemoryHistory());
+    const wrapper = mount(Overview, { global: { plugins: [router], provide: { [SHELL as symbol]: f.ctx } } });
+    await flushPromises();
+    expect(wrapper.get('.list-empty').text()).toBe('No Station');
+    expect(wrapper.find('.list-end').exists()).toBe(false);
+    wrapper.unmount();
+  });
+});
