@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sim, strictConsole } from './sim';
+import { SaveDumFilter } from '../client/shell/filters';
+
+test.beforeEach(async ({ request }) => {
+  await sim(request).reset();
+});
+
+async function signIn(page: Page, name: string, password: string) {
+  // The phone's host takes its command addresses (",sendUserInfo,…") itself; the page stays.
+  await page.route(/\/,\w+/, (route) => route.fulfill({ status: 204 }));
+  await page.goto('/src/index.html');
+  const fields = page.locator('.login-field');
+  await fields.nth(0).fill(name);
+  await fields.nth(1).fill(password);
+  await page.locator('.login-button').click();
+  await expect(page).toHaveTitle('monitoroverview');
+}
+
+test('an installer sees the totals and the stations, pulls up for more and opens a station', async ({
+  page,
+  request,
+}) => {
+  const errors = strictConsole(page);
+  const totals = (await (
+    await request.post('/Voltaro_appApi/qz/stationCount', { data: { userSn: 'INS0001' } })
+  ).json()) as { parameters: { MWP: number } };
+  await signIn(page, 'installer', 'install123');
+
+  const capacity = page.locator('.ov-tile[data-tile="powerCapacity"]');
+  await expect(capacity.locator('.ov-tile-value')).toHaveText(SaveDumFilter(totals.parameters.MWP, 1));
+  await expect(page.locator('.ov-tile')).toHaveCount(10);
+  await expect(page.locator('.ov-badge')).toHaveText(/^[1-9]\d*$/);
+  const rows = page.locator('.station-row');
+  await expect(rows).toHaveCount(20);
+  await expect(page.locator('.loading-overlay')).toBeHidden();
+  await expect(page.locator('.list-end')).toHaveCount(0);
+
+  await page.locator('.ov-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(40);
+  const pages = await sim(request).requests('api/pageStation');
+  expect(pages.map((r) => r.body)).toEqual([
+    { email: 'installer@mivel.example', offset: 0, rows: 20 },
+    { email: 'installer@mivel.example', offset: 20, rows: 20 },
+  ]);
+  expect((await sim(request).requests('qz/stationCount')).at(-1)?.body).toEqual({ userSn: 'INS0001' });
+
+  const picked = rows.nth(24);
+  const id = await picked.getAttribute('data-id');
+  await expect(picked.locator('img')).toHaveJSProperty('complete', true);
+  expect(await picked.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+    0,
+  );
+  await picked.click();
+  await expect(page).toHaveTitle('appstationDetail');
+  await expect(page).toHaveURL(new RegExp(`#/app/stationDetail/${id}/[^/]+%40mivel\\.example$`));
+  expect(errors).toEqual([]);
+});
+
+test('a failed second page keeps the first one, shows the banner and asks for nothing more', async ({
+  page,
+  request,
+}) => {
+  const errors = strictConsole(page);
+  await signIn(page, 'owner', 'owner123');
+  const rows = page.locator('.station-row');
+  await expect(rows).toHaveCount(20);
+  await sim(request).script({ path: '/Voltaro_appApi/api/stationList', status: 500 });
+  await page.locator('.ov-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.locator('.network-banner')).toBeVisible();
+  await expect(page.locator('.loading-overlay')).toBeHidden();
+  await page.locator('.ov-body').evaluate((el) => el.scrollTo(0, 0));
+  await page.locator('.ov-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(20);
+  expect(
+    (await sim(request).requests('api/stationList')).map((r) => (r.body as { offset: number }).offset),
+  ).toEqual([0, 20]);
+  expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+});
