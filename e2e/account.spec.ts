@@ -15,6 +15,17 @@ async function recordHostCommands(page: Page) {
   return commands;
 }
 
+/** A finger drawn across the screen, by the browser's own touch input. */
+async function swipeRight(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 300 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(40) });
+  for (let x = 40; x <= 300; x += 40)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The remembered password, read from the page's credential store. */
 function storedSecret(page: Page) {
   return page.evaluate(
@@ -51,6 +62,9 @@ test('an end user changes the phone number, logs out and lands on an empty login
   await page.click('.tile-account');
   await expect(page).toHaveTitle('appaccount');
   await expect(page.locator('[data-field=phone]')).toHaveText('13812345678');
+  // The account screen defines no swipe.
+  await swipeRight(page);
+  await expect(page).toHaveTitle('appaccount');
 
   await page.click('.edit-admin');
   await page.fill('input[name=phone]', '123456');
@@ -89,5 +103,52 @@ test('an end user changes the phone number, logs out and lands on an empty login
   expect(commands).toContain(',logOut');
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
   expect(await storedSecret(page)).toBeNull();
+  expect(errors).toEqual([]);
+});
+
+test('Chinese edition: the owner icon of a station row opens the owner, whose contact number is corrected', async ({
+  page,
+  request,
+}) => {
+  const errors = strictConsole(page);
+  await recordHostCommands(page);
+  await page.goto('/src_zh/index.html');
+  await page.fill('input[name=loginName]', 'installer');
+  await page.fill('input[name=password]', 'install123');
+  await page.click('.login-button');
+  await expect(page).toHaveTitle('monitoroverview');
+
+  await page.locator('.station-owner').first().click();
+  await expect(page).toHaveTitle('appuserInfo');
+  await expect(page.locator('[data-field=user_tel1]')).toHaveText('13812345678');
+  await page.click('.edit-owner');
+  await expect(page).toHaveTitle('appuserEdit');
+  const tel = page.locator('input[name=user_tel1]');
+  await expect(tel).toHaveValue('13812345678');
+  await tel.fill('0571-2345678-12');
+  await expect(page.locator('.field.invalid')).toHaveCount(1);
+  await expect(page.locator('.save')).toBeDisabled();
+  await tel.fill('0571-2345678');
+  await page.click('.save');
+  await expect(page).toHaveTitle('appuserInfo');
+  await expect(page.locator('[data-field=user_tel1]')).toHaveText('0571-2345678');
+  expect((await sim(request).requests('qz/saveUserInfo')).map((r) => r.body)).toEqual([
+    {
+      userSn: 'USR0001',
+      userName: 'owner',
+      email: 'owner@mivel.example',
+      userMobile: '0571-2345678',
+      userAddress: 'Sun Street 1',
+    },
+  ]);
+
+  // Back from the form without saving drops the edits; back from the data leads to the overview.
+  await page.click('.edit-owner');
+  await page.locator('input[name=user_addr]').fill('elsewhere');
+  await swipeRight(page);
+  await expect(page).toHaveTitle('appuserInfo');
+  await expect(page.locator('[data-field=user_addr]')).toHaveText('Sun Street 1');
+  await swipeRight(page);
+  await expect(page).toHaveTitle('monitoroverview');
   expect(errors).toEqual([]);
 });

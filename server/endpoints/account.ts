@@ -11,8 +11,38 @@ const CONTACTS: Record<string, Pick<Account, 'phone' | 'address' | 'remark'>> = 
   'demo@mivel.example': { phone: '0300000000', address: 'Demo Lane 1', remark: 'demo' },
 };
 
+/** Owners of seeded plants who have no other part in the data; their owner screens need them. */
+const PLANT_OWNERS: Account[] = [
+  {
+    loginName: 'north',
+    email: 'north@mivel.example',
+    password: 'north123',
+    userName: 'north',
+    roleName: '终端用户',
+    userSn: 'USR0003',
+    installerSn: 'INS0001',
+    phone: '0471-2345678',
+    address: 'Fjord Way 3',
+    remark: '',
+  },
+  {
+    loginName: 'south',
+    email: 'south@mivel.example',
+    password: 'south123',
+    userName: 'south',
+    roleName: '终端用户',
+    userSn: 'USR0004',
+    installerSn: 'INS0001',
+    phone: '',
+    address: 'Dune Road 9',
+    remark: '',
+  },
+];
+
 addSeed((state) => {
   for (const a of state.accounts) Object.assign(a, CONTACTS[a.email] ?? {});
+  for (const owner of PLANT_OWNERS)
+    if (!state.accounts.some((a) => a.email === owner.email)) state.accounts.push({ ...owner });
 });
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
