@@ -174,42 +174,54 @@ describe('one page at a time', () => {
     expect(offsets()).toEqual([0, 20]);
   });
 
-  it('a restart that does not wait drops the reply it superseded, whenever it comes', async () => {
-    const { list, server, offsets, app } = setup();
-    const g = gates();
-    server.on(PATH, page(0, 20, 45), g.responder);
-    await list.loadMore();
-    void list.pullUp();
-    void list.restart();
-    expect(offsets()).toEqual([0, 20, 0]);
-    await g.release(1, page(0, 20, 20));
-    expect(list.items.map((r) => r.id).slice(0, 2)).toEqual(['S0', 'S1']);
-    await g.release(0, page(100, 20, 45));
-    expect(list.items).toHaveLength(20);
-    expect(list.items[0]?.id).toBe('S0');
-    expect(list.loadEnd).toBe(true);
-    expect(app.loadingShow).toBe(false);
-  });
+  it.each([
+    ['by the list', {}, undefined],
+    ['by this restart', { restartWaits: true }, { waits: false }],
+  ])(
+    'a restart that does not wait (%s) drops the reply it superseded, whenever it comes',
+    async (_n, over, opts) => {
+      const { list, server, offsets, app } = setup(over);
+      const g = gates();
+      server.on(PATH, page(0, 20, 45), g.responder);
+      await list.loadMore();
+      void list.pullUp();
+      void list.restart(opts);
+      expect(offsets()).toEqual([0, 20, 0]);
+      await g.release(1, page(0, 20, 20));
+      expect(list.items.map((r) => r.id).slice(0, 2)).toEqual(['S0', 'S1']);
+      await g.release(0, page(100, 20, 45));
+      expect(list.items).toHaveLength(20);
+      expect(list.items[0]?.id).toBe('S0');
+      expect(list.loadEnd).toBe(true);
+      expect(app.loadingShow).toBe(false);
+    },
+  );
 
-  it('a waiting restart sends its first page only once the page out has come, and drops it', async () => {
-    const { list, server, offsets, app } = setup({ restartWaits: true });
-    const g = gates();
-    server.on(PATH, page(0, 20, 45), g.responder);
-    await list.loadMore();
-    void list.pullUp();
-    void list.restart();
-    void list.restart();
-    expect(offsets()).toEqual([0, 20]);
-    expect(list.items).toEqual([]);
-    await g.release(0, page(20, 20, 45));
-    expect(offsets()).toEqual([0, 20, 0]);
-    expect(list.items).toEqual([]);
-    expect(app.loadingShow).toBe(true);
-    await g.release(1, page(0, 20, 45));
-    expect(list.items[0]?.id).toBe('S0');
-    expect(list).toMatchObject({ questData: false, loadEnd: false, scroller: 'ready' });
-    expect(app.loadingShow).toBe(false);
-  });
+  it.each([
+    ['by the list', { restartWaits: true }, undefined],
+    ['by this restart', {}, { waits: true }],
+  ])(
+    'a waiting restart (%s) sends its first page only once the page out has come, and drops it',
+    async (_n, over, opts) => {
+      const { list, server, offsets, app } = setup(over);
+      const g = gates();
+      server.on(PATH, page(0, 20, 45), g.responder);
+      await list.loadMore();
+      void list.pullUp();
+      void list.restart(opts);
+      void list.restart(opts);
+      expect(offsets()).toEqual([0, 20]);
+      expect(list.items).toEqual([]);
+      await g.release(0, page(20, 20, 45));
+      expect(offsets()).toEqual([0, 20, 0]);
+      expect(list.items).toEqual([]);
+      expect(app.loadingShow).toBe(true);
+      await g.release(1, page(0, 20, 45));
+      expect(list.items[0]?.id).toBe('S0');
+      expect(list).toMatchObject({ questData: false, loadEnd: false, scroller: 'ready' });
+      expect(app.loadingShow).toBe(false);
+    },
+  );
 
   it('a restart after the end starts again from page 0 and pulls again', async () => {
     const { list, server, offsets } = setup();

@@ -66,8 +66,11 @@ export interface PagedList<Row> {
   loadMore(): Promise<void>;
   /** The container's report: the next page, unless a page is out or the list has ended. */
   pullUp(): Promise<void>;
-  /** Starts afresh from page 0 with no rows; replies to earlier pages are dropped from now on. */
-  restart(): Promise<void>;
+  /**
+   * Starts afresh from page 0 with no rows; replies to earlier pages are dropped from now on. `waits`
+   * overrides the list's `restartWaits` for this restart (a screen whose restarts differ by their cause).
+   */
+  restart(opts?: { waits?: boolean }): Promise<void>;
 }
 
 /** `total` as a number; a missing or non-numeric one counts as absent. */
@@ -157,13 +160,13 @@ export function pagedList<Row>(
       list.offset += 1;
       await send();
     },
-    async restart() {
+    async restart(opts: { waits?: boolean } = {}) {
       list.items.splice(0);
       list.offset = 0;
       list.loadEnd = false;
       list.noData = false;
       list.scroller = 'none';
-      if (list.questData && settings.restartWaits) {
+      if (list.questData && (opts.waits ?? settings.restartWaits)) {
         if (!waitingFor) waitingFor = latest;
         latest += 1;
         app.loadingShow = true;

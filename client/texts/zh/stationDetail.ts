@@ -1,4 +1,30 @@
 import type { Texts } from '../types';
 import type { Overrides } from '../types';
 
-export const stationDetail: Overrides<Texts['stationDetail']> = {};
+export const stationDetail: Overrides<Texts['stationDetail']> = {
+  commissionDate: '并网时间',
+  powerOutput: '当前功率',
+  powerCapacity: '装机容量',
+  dailyYield: '日总发电量',
+  totalYield: '累计发电量',
+  dailyIncome: '当日收益',
+  totalIncome: '累计收益',
+  normalDevices: '正常设备数量',
+  runningTime: '当天有效发电时长(小时)',
+  co2: '二氧化碳减排',
+  so2: '二氧化硫减排',
+  myDevice: '我的设备',
+  sortPos: '位置排序',
+  sortState: '故障优先',
+  sortYield: '发电量',
+  rowPower: '功率',
+  rowDailyYield: '日发电',
+  noMoreDevice: '加载完成',
+  noDevice: '无设备',
+  tips: '提示',
+  removeBefore: '确定要彻底删除设备',
+  removeAfter: '吗？',
+  refusalAfter: '吗？',
+  delete: '确定',
+  close: '关闭',
+};
