@@ -75,7 +75,7 @@ export function cleanAddressZh(address: unknown): string {
   return second < 0 ? text : text.slice(second + 1);
 }
 
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== false;
+const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false;
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const product = (a: unknown, b: unknown) => {
   const p = Number(a) * Number(b);

@@ -18,4 +18,6 @@ export const PAGES: Partial<Record<string, Loader>> = {
   singleMap: () => import('../tpl/singleMap.vue'),
   stationChart: () => import('../tpl/stationChart.vue'),
   overview: () => import('../tpl/overview.vue'),
+  stationDetail: () => import('../tpl/stationDetail.vue'),
+  stationSearch: () => import('../tpl/stationSearch.vue'),
 };

@@ -1,4 +1,15 @@
 import type { Texts } from '../types';
 import type { Overrides } from '../types';
 
-export const stationSearch: Overrides<Texts['stationSearch']> = {};
+export const stationSearch: Overrides<Texts['stationSearch']> = {
+  byName: 'Planta',
+  bySerial: 'SN',
+  stationStatus: 'Plantas Status',
+  all: 'Todas',
+  normal: 'Generando',
+  offline: 'Desconectado',
+  fault: 'Fallo',
+  warning: 'Esperando',
+  noMoreStation: 'No Más  Plantas',
+  noStation: 'No Planta',
+};

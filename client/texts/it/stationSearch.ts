@@ -1,4 +1,14 @@
 import type { Texts } from '../types';
 import type { Overrides } from '../types';
 
-export const stationSearch: Overrides<Texts['stationSearch']> = {};
+export const stationSearch: Overrides<Texts['stationSearch']> = {
+  byName: 'nome impianto',
+  bySerial: 'seriale',
+  all: 'tutto',
+  normal: 'normale',
+  offline: 'disconnesso',
+  fault: 'Malfunzionamento',
+  warning: 'Mettere in guardia',
+  noMoreStation: 'Niente più centrali elettriche',
+  noStation: 'Nessuna centrale elettrica',
+};

@@ -1,4 +1,15 @@
 import type { Texts } from '../types';
 import type { Overrides } from '../types';
 
-export const stationSearch: Overrides<Texts['stationSearch']> = {};
+export const stationSearch: Overrides<Texts['stationSearch']> = {
+  byName: 'Anleggsnavn',
+  bySerial: 'SN',
+  all: 'Alle',
+  offline: 'Frakoblet',
+  fault: 'Feil',
+  warning: 'Advarsel',
+  powerCapacity: 'Total Effekt',
+  commissionDate: 'Kommisjonsdato',
+  noMoreStation: 'Ingen flere kraftverk',
+  noStation: 'Ingen kraftstasjon',
+};

@@ -1,4 +1,16 @@
 import type { Texts } from '../types';
 import type { Overrides } from '../types';
 
-export const stationSearch: Overrides<Texts['stationSearch']> = {};
+export const stationSearch: Overrides<Texts['stationSearch']> = {
+  byName: 'Plant',
+  bySerial: 'SN',
+  stationStatus: 'Plant Status',
+  all: 'Tudo',
+  normal: 'Generando',
+  offline: 'Desligado',
+  fault: 'Falha',
+  warning: 'Aguardando',
+  commissionDate: 'Conectado',
+  noMoreStation: 'Não há mais plantas',
+  noStation: 'No Planta',
+};

@@ -1,4 +1,16 @@
 import type { Texts } from '../types';
 import type { Overrides } from '../types';
 
-export const stationSearch: Overrides<Texts['stationSearch']> = {};
+export const stationSearch: Overrides<Texts['stationSearch']> = {
+  byName: 'Tên trạm',
+  bySerial: 'SN',
+  stationStatus: 'Tình trạng trạm',
+  all: 'Tất cả',
+  normal: 'Bình thường',
+  offline: 'Ngoại tuyến',
+  fault: 'Lỗi',
+  warning: 'Cảnh báo',
+  commissionDate: 'Ngày hoa hồng',
+  noMoreStation: 'Không còn trạm',
+  noStation: 'Không có trạm',
+};
