@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { STATION_IMAGE_PATH, stationPicture } from './data/stations';
+import { DEVICE_IMAGE_PATH, devicePicture } from './data/devices';
 import { ENDPOINTS } from './endpoints/index';
 import type { Body, Endpoints } from './endpoints/types';
 import { createState, type SimState } from './state';
@@ -169,6 +170,8 @@ export function createSim(opts: SimOptions = {}) {
     if (req.method !== 'POST' || !endpoint) {
       if (req.method === 'GET' && path.startsWith(STATION_IMAGE_PATH))
         return servePicture(stationPicture(path.slice(STATION_IMAGE_PATH.length)), res);
+      if (req.method === 'GET' && path.startsWith(DEVICE_IMAGE_PATH))
+        return servePicture(devicePicture(path.slice(DEVICE_IMAGE_PATH.length)), res);
       if (req.method === 'GET' || req.method === 'HEAD') return serveFile(path, res);
       return sendJson(res, 404, { error: 'no such endpoint' });
     }

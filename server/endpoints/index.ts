@@ -5,6 +5,7 @@ import { uploadEndpoints } from './upload';
 import { accountEndpoints } from './account';
 import { stationChartEndpoints } from './stationChart';
 import { stationEndpoints } from './stations';
+import { stationDetailEndpoints } from './stationDetail';
 
 /** Every endpoint the simulated service answers. */
 export const ENDPOINTS: Endpoints = {
@@ -14,4 +15,5 @@ export const ENDPOINTS: Endpoints = {
   ...accountEndpoints,
   ...stationChartEndpoints,
   ...stationEndpoints,
+  ...stationDetailEndpoints,
 };

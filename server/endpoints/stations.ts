@@ -6,6 +6,7 @@ import {
   stationsOf,
   type Station,
 } from '../data/stations';
+import { devicesOf } from '../data/devices';
 import type { SimState } from '../state';
 import { APP_API, type Body, type Endpoints, type Reply } from './types';
 
@@ -17,9 +18,25 @@ function whole(value: unknown, fallback: number): number {
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 }
 
+const has = (text: string, part: string) => text.toLowerCase().includes(part.toLowerCase());
+
+/** The station search's filters: a part of the name or of a device serial number, and a run state. */
+function matches(s: Station, body: Body): boolean {
+  if (typeof body.stationName === 'string' && !has(s.name, body.stationName)) return false;
+  if (typeof body.equipSn === 'string' && !devicesOf(s).some((d) => has(d.SN, body.equipSn as string)))
+    return false;
+  if (
+    body.station_status !== undefined &&
+    body.station_status !== null &&
+    s.status !== Number(body.station_status)
+  )
+    return false;
+  return true;
+}
+
 /** One page of the user's stations as `StationListRow`s; `offset` counts rows. */
 function stationPage(body: Body, state: SimState): Reply {
-  const all = stationsFor(state, { email: body.email });
+  const all = stationsFor(state, { email: body.email }).filter((s) => matches(s, body));
   const offset = whole(body.offset, 0);
   const rows = whole(body.rows, 20);
   return {

@@ -1,0 +1,169 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { sim, strictConsole } from './sim';
+import { SaveDumFilter } from '../client/shell/filters';
+
+test.beforeEach(async ({ request }) => {
+  await sim(request).reset();
+});
+
+async function signIn(page: Page, folder = 'src') {
+  // The phone's host takes its command addresses (",sendUserInfo,…") itself; the page stays.
+  await page.route(/\/,\w+/, (route) => route.fulfill({ status: 204 }));
+  await page.goto(`/${folder}/index.html`);
+  const fields = page.locator('.login-field');
+  await fields.nth(0).fill('owner');
+  await fields.nth(1).fill('owner123');
+  await page.locator('.login-button').click();
+  await expect(page).toHaveTitle('monitoroverview');
+}
+
+/** The built chunks that carry the chart library (the build's chunk report names them). */
+function chartChunks(): string[] {
+  const chunks = JSON.parse(readFileSync('reports/chunks.json', 'utf8')) as Record<
+    string,
+    { modules: string[] }
+  >;
+  return Object.entries(chunks)
+    .filter(([, c]) => c.modules.some((m) => /node_modules\/(echarts|zrender)\//.test(m)))
+    .map(([file]) => file.split('/').pop()!);
+}
+
+/** Records every chart-library chunk the page fetches. */
+function watchChartCode(page: Page) {
+  const names = chartChunks();
+  expect(names.length).toBeGreaterThan(0);
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (names.some((n) => r.url().endsWith('/' + n))) fetched.push(r.url());
+  });
+  return fetched;
+}
+
+test('overview → a station: its figures and devices, more on pull-up, a device opens its screen', async ({
+  page,
+  request,
+}) => {
+  const errors = strictConsole(page);
+  const chartCode = watchChartCode(page);
+  await signIn(page);
+  await page.locator('.station-row[data-id="ST0008"]').click();
+  await expect(page).toHaveTitle('appstationDetail');
+  await expect(page).toHaveURL(/stationDetail\/ST0008\/owner%40mivel\.example$/);
+
+  const figures = (await (
+    await request.post('/Voltaro_appApi/api/overview', {
+      data: { id: 'ST0008', email: 'owner@mivel.example' },
+    })
+  ).json()) as { results: { stationName: string; outputPower: number } };
+  await expect(page.locator('.sd-title')).toHaveText(figures.results.stationName);
+  await expect(page.locator('.sd-tile-power .sd-tile-value')).toHaveText(
+    SaveDumFilter(figures.results.outputPower, 1),
+  );
+  await expect(page.locator('.sd-tile')).toHaveCount(10);
+  await expect(page.locator('.sd-address-text')).toHaveText('Europe/Portugal/Porto');
+  await expect(page.locator('.sd-picture img')).toHaveJSProperty('complete', true);
+
+  const rows = page.locator('.sd-row');
+  await expect(rows).toHaveCount(20);
+  await expect(page.locator('.loading-overlay')).toBeHidden();
+  await page.locator('.pageAnimation').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(26);
+  await expect(page.locator('.sd-end')).toHaveText('No More Device');
+  expect((await sim(request).requests('qz/equList')).map((r) => r.body)).toEqual([
+    { stationSn: 'ST0008', type: 0, offset: 0, rows: 20 },
+    { stationSn: 'ST0008', type: 0, offset: 20, rows: 20 },
+  ]);
+  expect((await sim(request).requests('qz/countErrorEqu')).at(-1)?.body).toEqual({
+    userSn: 'USR0001',
+    stationSn: 'ST0008',
+  });
+
+  await page.locator('.sd-row[data-sn="BAT000802"] .sd-row-info').click();
+  await expect(page).toHaveTitle('appbatDetail');
+  await page.locator('.back-arrow').click();
+  await expect(page).toHaveTitle('appstationDetail');
+  await page.locator('.sd-row[data-sn="INV000801"] .sd-row-open').click();
+  await expect(page).toHaveTitle('appequipDetail');
+  expect(chartCode).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a station opened from the search returns to a fresh search, one from the overview to the overview', async ({
+  page,
+}) => {
+  const errors = strictConsole(page);
+  await signIn(page);
+  await page.locator('.ov-search').click();
+  await expect(page).toHaveTitle('appstationSearch');
+  await expect(page.locator('.ss-row')).toHaveCount(20);
+  await page.locator('.ss-text').fill('  harbour ');
+  await page.locator('.ss-go').click();
+  await expect(page.locator('.ss-row')).toHaveCount(3);
+  await expect(page.locator('.ss-end')).toHaveText('No More Station');
+  await page.locator('.ss-row[data-id="ST0016"]').click();
+  await expect(page).toHaveURL(/stationDetail\/ST0016\//);
+  await page.locator('.sd-back').click();
+  await expect(page).toHaveTitle('appstationSearch');
+  await expect(page.locator('.ss-text')).toHaveValue('');
+  await expect(page.locator('.ss-row')).toHaveCount(20);
+
+  await page.locator('.ss-choice').nth(3).click();
+  await expect(page.locator('.ss-row')).toHaveCount(3);
+  await page.locator('.ss-back').click();
+  await expect(page).toHaveTitle('monitoroverview');
+  await page.locator('.station-row[data-id="ST0002"]').click();
+  await expect(page).toHaveTitle('appstationDetail');
+  await page.locator('.sd-back').click();
+  await expect(page).toHaveTitle('monitoroverview');
+  expect(errors).toEqual([]);
+});
+
+test('a refused removal shows its reason in its dialog; an accepted one takes the device off the list', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.goto('/src/index.html#/app/stationDetail/ST0002/owner%40mivel.example');
+  const rows = page.locator('.sd-row');
+  await expect(page.locator('.sd-end')).toBeVisible();
+  const held = await rows.count();
+  expect(held).toBeGreaterThan(1);
+  const first = await rows.first().getAttribute('data-sn');
+
+  await sim(request).script({ path: '/api/deleteEquip', reply: { success: false, messageCode: 200701 } });
+  await rows.first().locator('.sd-row-delete').click();
+  const dialog = page.locator('#dropOut-modal');
+  await expect(dialog.locator('.sd-question')).toHaveText(`Remove device ${first} completely?`);
+  await dialog.locator('.sd-delete').click();
+  await expect(dialog.locator('.sd-refusal')).toHaveText('cannot be deleted?');
+  await dialog.locator('.sd-close').click();
+  await expect(dialog).toBeHidden();
+  await expect(rows).toHaveCount(held);
+
+  await rows.first().locator('.sd-row-delete').click();
+  await expect(dialog.locator('.sd-refusal')).toHaveCount(0);
+  await dialog.locator('.sd-delete').click();
+  await expect(rows).toHaveCount(held - 1);
+  await expect(page.locator(`.sd-row[data-sn="${first}"]`)).toHaveCount(0);
+  expect((await sim(request).requests('api/deleteEquip')).map((r) => r.body)).toEqual([
+    { email: 'owner@mivel.example', SN: first, deltype: 1 },
+    { email: 'owner@mivel.example', SN: first, deltype: 1 },
+  ]);
+});
+
+test('the chart code is fetched by the first screen that draws a chart, not before', async ({ page }) => {
+  const errors = strictConsole(page);
+  const chartCode = watchChartCode(page);
+  await signIn(page, 'src_zh');
+  await page.locator('.station-row[data-id="ST0004"]').click();
+  await expect(page).toHaveTitle('appstationDetail');
+  await expect(page.locator('.sd-weather-now')).toContainText('℃');
+  await expect(page.locator('.sd-row')).not.toHaveCount(0);
+  expect(chartCode).toEqual([]);
+  await page.locator('.sd-report').click();
+  await expect(page).toHaveTitle('appstationChart');
+  await expect.poll(() => chartCode.length).toBeGreaterThan(0);
+  await expect(page.locator('#chart-content canvas')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
