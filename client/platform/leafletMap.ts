@@ -38,6 +38,7 @@ class LeafletMarker implements MapMarker {
     this.layer = L.marker(toLatLng(opts.position), {
       icon: this.icon(),
       title: opts.title,
+      alt: opts.title,
       keyboard: false,
     });
   }

@@ -32,6 +32,10 @@ export interface Station {
   /** Devices working normally and devices with a fault. */
   normalEqu: number;
   faultEqu: number;
+  /** Position on the station maps, decimal degrees, and the postal address ("country/province/rest"). */
+  area_lng: number;
+  area_lat: number;
+  address: string;
   [key: string]: unknown;
 }
 
@@ -54,7 +58,25 @@ const PLACES = ['Aurora', 'Birch Hill', 'Cedar Farm', 'Dune', 'Elm Roof', 'Fjord
 const STATES = [1, 0, 2, 3, 1, 1, 2, 1];
 const CURRENCIES = [3, 2, 1, 3, 4, 8];
 
+/** Towns the stations stand near, in the order of the station detail's regions: address prefix, position. */
+const TOWNS: readonly [string, number, number][] = [
+  ['中国/浙江省/杭州市/', 120.155, 30.274],
+  ['中国/江苏省/苏州市/', 120.585, 31.299],
+  ['中国/广东省/深圳市/', 114.057, 22.543],
+];
+
 const round = (x: number, n: number) => Math.round(x * 10 ** n) / 10 ** n;
+
+/** A station's position and address: near one of the towns, a little apart from its neighbours. */
+function place(n: number): Pick<Station, 'area_lng' | 'area_lat' | 'address'> {
+  const [prefix, lng, lat] = TOWNS[n % TOWNS.length]!;
+  const k = Math.floor(n / TOWNS.length);
+  return {
+    area_lng: round(lng + ((k * 7) % 11) * 0.04 - 0.2, 4),
+    area_lat: round(lat + ((k * 5) % 9) * 0.04 - 0.16, 4),
+    address: `${prefix}光伏路${n + 1}号`,
+  };
+}
 
 export function seedStations(): Station[] {
   const out: Station[] = [];
@@ -85,6 +107,7 @@ export function seedStations(): Station[] {
         station_gridtime: `20${16 + (n % 8)}-${String((n % 12) + 1).padStart(2, '0')}-${String((n % 27) + 1).padStart(2, '0')}`,
         normalEqu: status === 2 ? 0 : 1 + (n % 3),
         faultEqu: status === 0 ? 1 + (n % 2) : 0,
+        ...place(n),
       });
     }
   }

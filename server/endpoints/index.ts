@@ -6,6 +6,7 @@ import { accountEndpoints } from './account';
 import { stationChartEndpoints } from './stationChart';
 import { stationEndpoints } from './stations';
 import { stationDetailEndpoints } from './stationDetail';
+import { stationMapEndpoints } from './stationMap';
 
 /** Every endpoint the simulated service answers. */
 export const ENDPOINTS: Endpoints = {
@@ -16,4 +17,5 @@ export const ENDPOINTS: Endpoints = {
   ...stationChartEndpoints,
   ...stationEndpoints,
   ...stationDetailEndpoints,
+  ...stationMapEndpoints,
 };

@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sim, strictConsole } from './sim';
+
+test.beforeEach(async ({ request }) => {
+  await sim(request).reset();
+});
+
+/** Signs in to the Chinese edition as an end user and taps the overview's map icon. */
+async function openMap(page: Page) {
+  // The phone's host takes its command addresses (",sendUserInfo,…") itself; the page stays.
+  await page.route(/\/,\w+/, (route) => route.fulfill({ status: 204 }));
+  await page.goto('/src_zh/index.html');
+  await page.locator('input[name="loginName"]').fill('owner');
+  await page.locator('input[name="password"]').fill('owner123');
+  await page.locator('.login-button').click();
+  await expect(page).toHaveTitle('monitoroverview');
+  await page.locator('.ov-map').click();
+}
+
+test('Chinese edition: the map icon shows the stations, a marker its window, and "详细信息" the station', async ({
+  page,
+  request,
+}) => {
+  const errors = strictConsole(page);
+  await openMap(page);
+  await expect(page).toHaveTitle('appstationMap');
+  await expect(page.locator('.title-text')).toHaveText('电站地图');
+  const markers = page.locator('#container .leaflet-marker-icon[title]');
+  await expect(markers.first()).toBeVisible();
+  const totals = await sim(request).requests('api/stationMapTotal');
+  expect(totals.map((r) => r.body)).toEqual([{ email: 'owner@mivel.example', offset: 0, rows: 5000 }]);
+  const pages = await sim(request).requests('api/stationMap20171109');
+  const rows = (await (
+    await request.post('/Voltaro_appApi/api/stationMap20171109', { data: pages[0]!.body })
+  ).json()) as {
+    results: { station_name: string; station_sn: string }[];
+  };
+  await expect(markers).toHaveCount(rows.results.length);
+
+  // Markers of one town overlap at this zoom: tap one that nothing covers, as a finger would.
+  const title = await page.evaluate(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('#container .leaflet-marker-icon[title]')) {
+      const r = el.getBoundingClientRect();
+      if (document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 3) === el) return el.title;
+    }
+    return '';
+  });
+  const station = rows.results.find((r) => r.station_name === title)!;
+  await page.locator(`#container .leaflet-marker-icon[title="${title}"]`).click();
+  const win = page.locator('.map-info');
+  await expect(win.locator('.map-info-title')).toHaveText(station.station_name);
+  await expect(win).toContainText('地址:');
+  await expect(win).toContainText(/当日发电量\d+\.\d{2}度/);
+  await expect
+    .poll(() => win.locator('.map-info-pic').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+
+  await win.getByText('详细信息').click();
+  await expect(page).toHaveURL(
+    new RegExp(`#/app/stationDetail/${station.station_sn}/owner%40mivel\\.example$`),
+  );
+  expect(errors).toEqual([]);
+});
+
+test('Chinese edition: a search by place shows the stations near it, an unknown place "暂无数据"', async ({
+  page,
+  request,
+}) => {
+  const errors = strictConsole(page);
+  await openMap(page);
+  const markers = page.locator('#container .leaflet-marker-icon[title]');
+  await expect(markers.first()).toBeVisible();
+  const all = await markers.count();
+
+  await page.locator('.map-search-input').fill('杭州');
+  await page.getByRole('button', { name: '所在地搜索' }).click();
+  await expect.poll(async () => (await sim(request).requests('api/stationMapTotal')).length).toBe(2);
+  const near = (await sim(request).requests('api/stationMapTotal'))[1]!;
+  expect(near.body).toEqual({ email: 'owner@mivel.example', locations: '120.155,30.274' });
+  await expect.poll(() => markers.count()).toBeGreaterThan(0);
+  expect(await markers.count()).toBeLessThan(all);
+
+  await page.locator('.map-search-input').fill('无此地');
+  await page.getByRole('button', { name: '所在地搜索' }).click();
+  const dialog = page.locator('#error-modal');
+  await expect(dialog).toContainText('暂无数据');
+  await expect(markers).toHaveCount(0);
+  await dialog.getByRole('button').click();
+  await expect(dialog).toBeHidden();
+  expect(errors).toEqual([]);
+});
