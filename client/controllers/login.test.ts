@@ -120,7 +120,7 @@ describe('sign-in', () => {
     ]);
   });
 
-  it('does its writes in order, loginSuccess before the role decides', () => {
+  it('does its writes in order, loginSuccess before the role decides', async () => {
     const f = screen({ agent: IPHONE });
     const log: string[] = [];
     const app = new Proxy(f.ctx.app, {
@@ -134,7 +134,7 @@ describe('sign-in', () => {
     vi.spyOn(f.credentials, 'set').mockImplementation(() => (log.push('password'), Promise.resolve()));
     vi.spyOn(f.root, 'loginSuccess').mockImplementation(() => log.push('loginSuccess'));
     const ctx = { ...f.ctx, app, go: () => log.push('go') };
-    const result = applyLogin(ctx, { kind: 'reply', reply: INSTALLER_REPLY }, 'typed', 'pw');
+    const result = await applyLogin(ctx, { kind: 'reply', reply: INSTALLER_REPLY }, 'typed', 'pw');
     expect(result).toEqual({ kind: 'entered' });
     expect(log).toEqual([
       'demoUser',
@@ -151,6 +151,18 @@ describe('sign-in', () => {
       'roleNameFlag',
       'go',
     ]);
+  });
+
+  it('enters the overview only once the password is kept', async () => {
+    const f = screen({ agent: IPHONE });
+    let keep!: () => void;
+    vi.spyOn(f.credentials, 'set').mockImplementation(() => new Promise<void>((ok) => (keep = ok)));
+    const entering = applyLogin(f.ctx, { kind: 'reply', reply: INSTALLER_REPLY }, 'typed', 'pw');
+    await Promise.resolve();
+    expect(f.moves).toEqual([]);
+    keep();
+    expect(await entering).toEqual({ kind: 'entered' });
+    expect(f.moves).toEqual([{ state: 'monitor.overview', params: {} }]);
   });
 
   it('replaces the login record without a password, which goes to the credential store', async () => {
@@ -351,30 +363,6 @@ describe('Chinese edition', () => {
   it('has no demo detection', async () => {
     const f = await signIn({ code: 9 }, OWNER_REPLY, 'demo');
     expect(f.app.demoUser).toBe(false);
-  });
-});
-
-describe('login after a sign-up', () => {
-  it('opens the overview whatever the role and writes the identity after loginSuccess', () => {
-    const f = fakeContext({ agent: IPHONE, settings: DEMO });
-    const order: string[] = [];
-    vi.spyOn(f.root, 'loginSuccess').mockImplementation(() => order.push(`loginSuccess:${f.app.email}`));
-    f.app.demoUser = true;
-    const result = applyLogin(
-      f.ctx,
-      { kind: 'reply', reply: { ...OWNER_REPLY, role_name: '厂商' } },
-      'demo',
-      'pw',
-      {
-        signUp: true,
-      },
-    );
-    expect(result).toEqual({ kind: 'entered' });
-    expect(order).toEqual(['loginSuccess:']);
-    expect(f.app.email).toBe('own@x.com');
-    expect(f.app.demoUser).toBe(false);
-    expect(f.host.calls).toEqual([{ op: 'sendUserInfo', args: ['demo', 'pw'] }]);
-    expect(f.moves).toEqual([{ state: 'monitor.overview', params: {} }]);
   });
 });
 

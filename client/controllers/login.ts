@@ -27,14 +27,6 @@ export type LoginResult =
   | { kind: 'refused'; text: string }
   | { kind: 'failure' };
 
-export interface ApplyLoginOptions {
-  /**
-   * The login that follows a sign-up: the host is told every login, `demoUser` becomes false, the overview
-   * opens whatever the role, and `email` and `roleName` are written after `loginSuccess`.
-   */
-  signUp?: boolean;
-}
-
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** Text of a refusal: the message-code text, or in the Chinese edition the server's own message. */
@@ -47,13 +39,12 @@ export function refusalText(ctx: Pick<ScreenContext, 'edition'>, reply: ApiReply
  * record (password to the credential store), writes the identity, emits `loginSuccess`, then lets the role
  * decide. Shared by the sign-in and the login after a sign-up.
  */
-export function applyLogin(
+export async function applyLogin(
   ctx: ScreenContext,
   outcome: Outcome,
   loginName: string,
   password: string,
-  opts: ApplyLoginOptions = {},
-): LoginResult {
+): Promise<LoginResult> {
   if (outcome.kind === 'failure') return { kind: 'failure' };
   const reply = outcome.reply as LoginReply;
   if (outcome.kind === 'refusal') return { kind: 'refused', text: refusalText(ctx, reply) };
@@ -64,20 +55,17 @@ export function applyLogin(
   const userName = text(reply.userName);
   const userSn = text(reply.userSn);
   const installerSn = text(reply.installerSn);
-  const demo = !edition.zh && !opts.signUp && loginName === ctx.settings.demoLogin;
+  const demo = !edition.zh && loginName === ctx.settings.demoLogin;
 
   if (!edition.zh) app.demoUser = demo;
   if (app.environment === 'product' && !demo) ctx.host.sendUserInfo(loginName, password);
 
   const record: LoginRecord = { roleName: role, email, userName };
   ctx.local.set(LOGIN_RECORD_KEY, record);
-  // The account check reads it back later; a store that refuses leaves it without a password.
-  ctx.credentials.set(password).catch(() => {});
-  const writeIdentity = () => {
-    app.roleName = role;
-    app.email = email;
-  };
-  if (!opts.signUp) writeIdentity();
+  // The account check and the next start read it back; a store that refuses leaves it without a password.
+  const stored = ctx.credentials.set(password).catch(() => {});
+  app.roleName = role;
+  app.email = email;
   app.userName = userName;
   app.logOut = false;
 
@@ -95,11 +83,12 @@ export function applyLogin(
   }
 
   ctx.root.loginSuccess(role);
-  if (opts.signUp) writeIdentity();
 
   if (role === END_USER) app.roleNameFlag = 2;
   else if (role === INSTALLER) app.roleNameFlag = 0;
-  else if (!opts.signUp) return { kind: 'noAccess' };
+  else return { kind: 'noAccess' };
+  // Enter only once the password is kept, so a restart right after still finds it.
+  await stored;
   ctx.go('monitor.overview');
   return { kind: 'entered' };
 }
@@ -171,7 +160,7 @@ export function login(ctx: ScreenContext) {
     const loginName = s.loginName;
     const password = s.password;
     const outcome = await send<LoginReply>(ctx, API.login, { loginName, password });
-    const result = applyLogin(ctx, outcome, loginName, password);
+    const result = await applyLogin(ctx, outcome, loginName, password);
     if (result.kind === 'noAccess') showDialog(t.loginFailed, t.noLoginAccess);
     else if (result.kind === 'refused') showDialog(t.loginFailed, result.text);
     return result;

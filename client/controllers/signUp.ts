@@ -104,7 +104,7 @@ export function signUp(ctx: ScreenContext) {
   async function toLogin(loginName: string, password: string) {
     s.authError = '';
     const outcome = await send<LoginReply>(ctx, API.login, { loginName, password });
-    const result = applyLogin(ctx, outcome, loginName, password);
+    const result = await applyLogin(ctx, outcome, loginName, password);
     if (result.kind === 'noAccess') s.authError = ctx.texts.login.noLoginAccess;
     else if (result.kind === 'refused') s.authError = result.text;
   }
