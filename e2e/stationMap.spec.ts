@@ -59,6 +59,21 @@ test('Chinese edition: the map icon shows the stations, a marker its window, and
   await expect(page).toHaveURL(
     new RegExp(`#/app/stationDetail/${station.station_sn}/owner%40mivel\\.example$`),
   );
+
+  // The detail's address line opens the single map, which searches by the station's name.
+  await expect(page.locator('.sd-title')).toHaveText(station.station_name);
+  await page.locator('.sd-address').click();
+  await expect(page).toHaveTitle('appsingleMap');
+  await expect(page.locator('.map-search-input')).toHaveCount(0);
+  await expect(
+    page.locator(`#container .leaflet-marker-icon[title="${station.station_name}"]`),
+  ).toBeVisible();
+  const single = (await sim(request).requests('api/stationMapTotal')).slice(1);
+  expect(single.map((r) => r.body)).toEqual([
+    { email: 'owner@mivel.example', stationName: station.station_name, offset: 0, rows: 5000 },
+  ]);
+  await page.locator('.title-back').click();
+  await expect(page).toHaveTitle('appstationDetail');
   expect(errors).toEqual([]);
 });
 
