@@ -45,7 +45,6 @@ export function routeTable(zh: boolean, pages = PAGES): RouteRecordRaw[] {
   const defs = statesOf(zh);
   const parents: RouteRecordRaw[] = PARENTS.map((p) => ({
     path: p.path,
-    name: p.name,
     component: PARENT_PAGES[p.name],
     children: [
       // A parent alone names no screen.
