@@ -66,7 +66,8 @@ export function createAppCtrl(deps: AppCtrlDeps): AppCtrl {
     const current = nav.current().name;
     dialogs.hide('error-modal');
     dialogs.hide('count-down-modal');
-    if (Number(flag) === 1) {
+    // Only the number 1 or the text "1": any other value, "01" or true included, is a move by the table.
+    if (flag === 1 || flag === '1') {
       nav.go('access.login', { name: '', password: '' });
       return;
     }

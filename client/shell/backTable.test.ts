@@ -139,9 +139,8 @@ describe('back table', () => {
       }
   });
 
-  it('any other flag means a move by the table', () => {
-    expect(back({ from: 'app.account' }, 2).moves).toEqual([{ state: 'monitor.administrator', params: {} }]);
-    expect(back({ from: 'app.account' }, 'x').moves).toEqual([
+  it.each([2, 'x', true, '01', ' 1', '1.0', 0])('flag %j means a move by the table', (flag) => {
+    expect(back({ from: 'app.account' }, flag).moves).toEqual([
       { state: 'monitor.administrator', params: {} },
     ]);
   });
