@@ -3,12 +3,10 @@ import type { ApiReply, Outcome } from '../shell/api';
 import type { ScreenContext } from '../shell/context';
 import { LANGUAGE_OPTIONS, type LanguageCode } from '../shell/edition';
 import { API } from '../shell/endpoints';
+import { END_USER_ROLE, INSTALLER_ROLE } from '../shell/stations';
 import { messageText, screenStarts, send } from '../shell/requests';
 import { LOGIN_RECORD_KEY, type LoginRecord } from '../platform/localStore';
 import { forgetPassword, languageSwitch } from './forget';
-
-export const END_USER = '终端用户';
-export const INSTALLER = '安装商';
 
 /** Members of the `api/login` reply that the client reads. */
 export interface LoginReply extends ApiReply {
@@ -84,8 +82,8 @@ export async function applyLogin(
 
   ctx.root.loginSuccess(role);
 
-  if (role === END_USER) app.roleNameFlag = 2;
-  else if (role === INSTALLER) app.roleNameFlag = 0;
+  if (role === END_USER_ROLE) app.roleNameFlag = 2;
+  else if (role === INSTALLER_ROLE) app.roleNameFlag = 0;
   else return { kind: 'noAccess' };
   // Enter only once the password is kept, so a restart right after still finds it.
   await stored;

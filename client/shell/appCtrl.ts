@@ -5,6 +5,7 @@ import { backTarget as defaultBackTarget, type BackFacts, type BackMove } from '
 import { installDateFormat } from './dateFormat';
 import type { Edition } from './edition';
 import type { Settings } from './settings';
+import { INSTALLER_ROLE } from './stations';
 import type { ContextStore } from '../platform/contextStore';
 import type { CredentialStore } from '../platform/credentialStore';
 import type { Dialogs } from '../platform/dialogs';
@@ -12,7 +13,6 @@ import { LOGIN_RECORD_KEY, type LocalStore, type LoginRecord } from '../platform
 import type { Timers } from '../platform/timers';
 
 export const ACCOUNT_CHECK_MS = 1_500_000;
-export const INSTALLER = '安装商';
 /** Server code for an account that may no longer log in. */
 export const ACCOUNT_DISABLED = 200112;
 
@@ -91,7 +91,7 @@ export function createAppCtrl(deps: AppCtrlDeps): AppCtrl {
     app,
     paramerShow,
     loginSuccess(roleName) {
-      paramerShow.value = roleName === INSTALLER;
+      paramerShow.value = roleName === INSTALLER_ROLE;
     },
     tipsModal(text) {
       if (!text) return;

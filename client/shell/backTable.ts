@@ -26,7 +26,8 @@ function remembered(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-const PARAM_GROUPS = [
+/** The twelve parameter group screens; each goes back to the parameter menu. */
+export const PARAM_GROUPS = [
   'app.paramer',
   'app.resetParam',
   'app.pvParam',

@@ -1,4 +1,5 @@
 import type { GoParams } from './appCtrl';
+import { PARAM_GROUPS } from './backTable';
 import type { ScreenContext } from './context';
 
 /**
@@ -63,21 +64,6 @@ function deviceTabs(kind: 'equip' | 'bat'): PlaceholderLink[] {
   ];
 }
 const alarmSign: PlaceholderLink = { id: 'alarm-sign', state: 'app.stationChart' };
-
-const PARAM_GROUPS = [
-  'app.paramer',
-  'app.resetParam',
-  'app.pvParam',
-  'app.hzParam',
-  'app.powerParam',
-  'app.noPowerParam',
-  'app.powerDParam',
-  'app.DCIParam',
-  'app.lowerPVParam',
-  'app.highPVParam',
-  'app.extendParam',
-  'app.basicDataParam',
-];
 
 const toolCalcBack = (ctx: Ctx) =>
   ctx.root.backingOut(ctx.params.flag === '1' ? 'app.accountTool' : 'monitor.overview');
