@@ -1,4 +1,5 @@
 import { computed, reactive } from 'vue';
+import { MAIL_PATTERN } from './mail';
 import type { ScreenContext } from '../shell/context';
 import { API } from '../shell/endpoints';
 import { messageText, screenStarts, send } from '../shell/requests';
@@ -24,8 +25,6 @@ export interface OwnerRecord {
   [key: string]: unknown;
 }
 
-/** The e-mail form the sign-up screen accepts; `\w` is ASCII only. */
-export const MAIL_PATTERN = /^\w+([-+.']\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 const ACCOUNT_NAME = /^[\u4E00-\u9FA5A-Za-z0-9_]*$/;
 const OWNER_NAME = /^\S[\s\w\u4E00-\u9FA5]{0,50}$/;
 const FIXED_LINE = /^(0\d{2,3}-)?([2-9]\d{6,7})+(-\d{1,4})?$/;

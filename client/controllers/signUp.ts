@@ -1,5 +1,6 @@
 import { computed, reactive, watch } from 'vue';
 import { applyLogin, type LoginReply } from './login';
+import { MAIL_PATTERN } from './mail';
 import type { ScreenContext } from '../shell/context';
 import { API } from '../shell/endpoints';
 import { messageText, screenStarts, send } from '../shell/requests';
@@ -14,8 +15,6 @@ export const FIELDS: readonly Field[] = ['name', 'email', 'userPwd', 'checkPass'
 // ASCII word characters only; the name also takes the common Chinese characters.
 const NAME = /^[\u4E00-\u9FA5A-Za-z0-9_]+$/;
 const MOBILE = /^1[0-9]{10}$/;
-const EMAIL =
-  /^[A-Za-z0-9_]+([-+.'][A-Za-z0-9_]+)*@[A-Za-z0-9_]+([-.][A-Za-z0-9_]+)*\.[A-Za-z0-9_]+([-.][A-Za-z0-9_]+)*$/;
 const PASSWORD = /^[A-Za-z0-9]+$/;
 
 /**
@@ -35,7 +34,7 @@ export function formErrors(f: SignUpForm): Record<Field, Rule[]> {
   if (!f.email) {
     if (!f.name) email.push('required');
   } else {
-    if (!MOBILE.test(f.email) && !EMAIL.test(f.email)) email.push('pattern');
+    if (!MOBILE.test(f.email) && !MAIL_PATTERN.test(f.email)) email.push('pattern');
     if (f.email.length > 50) email.push('maxlength');
   }
   const userPwd: Rule[] = [];
