@@ -152,3 +152,29 @@ test('Chinese edition: the owner icon of a station row opens the owner, whose co
   await expect(page).toHaveTitle('monitoroverview');
   expect(errors).toEqual([]);
 });
+
+test('a stored e-mail that passes the form’s own check does not stop the save', async ({ page, request }) => {
+  // The sign-up screen takes "_" in an address's domain; the browser's own e-mail check would not.
+  const record = { userName: 'owner', userId: 'owner@mivel_example.com', phone: '13812345678' };
+  await sim(request).script({
+    path: '/Voltaro_appApi/api/getUserInfo',
+    reply: { success: true, results: record },
+  });
+  await recordHostCommands(page);
+  await page.goto('/src/index.html');
+  await page.fill('input[name=loginName]', 'owner');
+  await page.fill('input[name=password]', 'owner123');
+  await page.click('.login-button');
+  await expect(page).toHaveTitle('monitoroverview');
+  await page.locator('.tab-bar .tab').nth(3).click();
+  await page.click('.tile-account');
+  await expect(page.locator('[data-field=userId]')).toHaveText(record.userId);
+
+  await page.click('.edit-admin');
+  await page.fill('input[name=phone]', '0309876543');
+  await page.click('.save');
+  await expect(page.locator('.edit-form')).toBeHidden();
+  expect((await sim(request).requests('api/maintenance')).map((r) => r.body)).toEqual([
+    { email: 'owner@mivel.example', user: { ...record, phone: '0309876543' } },
+  ]);
+});
