@@ -24,6 +24,7 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.vue'], rules: { 'no-undef': 'off' } },
+  { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
   { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
   prettier,
 );

@@ -11,6 +11,14 @@ export interface Dialogs {
   isOpen(id: string): boolean;
 }
 
+/** The index page's own dialog; every other one belongs to the page of a screen. */
+export const INDEX_DIALOGS: ReadonlySet<string> = new Set(['tip-modal']);
+
+/** A page's dialogs go with the page: the next screen starts with them closed. */
+export function closePageDialogs(dialogs: Dialogs & { open: Record<string, boolean> }) {
+  for (const id of Object.keys(dialogs.open)) if (!INDEX_DIALOGS.has(id)) dialogs.hide(id);
+}
+
 export function createDialogs(): Dialogs & { open: Record<string, boolean> } {
   const open = reactive<Record<string, boolean>>({});
   return {

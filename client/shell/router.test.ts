@@ -95,3 +95,35 @@ describe('router', () => {
     expect(document.title).toBe('appaccount');
   });
 });
+
+describe('dialogs of a left page', () => {
+  it('are closed when the next screen is entered; one opened by that screen as it starts stays open', async () => {
+    const { mount } = await import('@vue/test-utils');
+    const { h } = await import('vue');
+    const { RouterView } = await import('vue-router');
+    const { createDialogs, closePageDialogs } = await import('../platform/dialogs');
+    const dialogs = createDialogs();
+    const Opens = defineComponent({
+      setup() {
+        dialogs.show('dropOut-modal');
+        return () => null;
+      },
+    });
+    const { router, nav } = createClientRouter(
+      false,
+      createMemoryHistory(),
+      { account: () => Promise.resolve(Page), userEdit: () => Promise.resolve(Opens) } as never,
+      () => closePageDialogs(dialogs),
+    );
+    mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] } });
+    await router.push('/app/account');
+    dialogs.show('error-modal');
+    dialogs.show('tip-modal');
+    nav.go('app.userEdit');
+    await vi.waitFor(() => expect(nav.current().name).toBe('app.userEdit'));
+    await settle();
+    expect(dialogs.isOpen('error-modal')).toBe(false);
+    expect(dialogs.isOpen('tip-modal')).toBe(true);
+    expect(dialogs.isOpen('dropOut-modal')).toBe(true);
+  });
+});

@@ -66,12 +66,16 @@ export function createClientRouter(
   zh: boolean,
   history: RouterHistory = createWebHashHistory(),
   pages = PAGES,
+  /** Called on every completed state change, before the entered screen starts. */
+  onEntered: (state: string) => void = () => {},
 ) {
   const router = createRouter({ history, routes: routeTable(zh, pages) });
   const byName = new Map(statesOf(zh).map((d) => [d.name, d]));
 
   router.afterEach((to, _from, failure) => {
-    if (!failure && typeof to.name === 'string') document.title = titleOf(to.name);
+    if (failure || typeof to.name !== 'string') return;
+    document.title = titleOf(to.name);
+    onEntered(to.name);
   });
   // A screen whose code cannot be fetched is not entered; the current one stays, and nothing is shown.
   router.onError(() => {});

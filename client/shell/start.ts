@@ -9,7 +9,7 @@ import { buildSettings } from './settings';
 import Root from '../tpl/root.vue';
 import { createContextStore } from '../platform/contextStore';
 import { browserCredentialStore } from '../platform/credentialStore';
-import { createDialogs } from '../platform/dialogs';
+import { closePageDialogs, createDialogs } from '../platform/dialogs';
 import { createNativeHost } from '../platform/host';
 import { browserLocalStore } from '../platform/localStore';
 import { browserTimers } from '../platform/timers';
@@ -34,7 +34,9 @@ export function startClient(edition: Edition, vantLang: string, vantMessages: Va
   const store = createContextStore();
   const dialogs = createDialogs();
   const post = createPost(settings);
-  const { router, nav } = createClientRouter(edition.zh);
+  const { router, nav } = createClientRouter(edition.zh, undefined, undefined, () =>
+    closePageDialogs(dialogs),
+  );
   const facts = { agent: navigator.userAgent, href: location.href };
   const alert = (text: string) => window.alert(text);
 
