@@ -422,6 +422,48 @@ describe('refresh', () => {
     s.leave();
   });
 
+  it.each([
+    ['after', 'renewal first'],
+    ['before', 'tap first'],
+  ] as const)(
+    'a marker tapped while a refresh renews the open window still opens, its reply coming %s the renewal',
+    async (_when, order) => {
+      const f = setup();
+      const tapped = deferred();
+      const renewal = deferred();
+      f.server.on('api/stationMapTotal', ok({ total: 2 }), ok({ total: 2 }));
+      f.server.on('api/stationMap20171109', ok({ results: rows(2) }), ok({ results: rows(2) }));
+      f.server.on(
+        'api/getStationMapInfo20171109',
+        ok({ results: { station_name: 'S0' } }),
+        tapped.responder,
+        renewal.responder,
+      );
+      const s = f.start();
+      await flush();
+      const [a, b] = f.maps.map.markersShown();
+      a!.tap();
+      await flush();
+      const first = f.maps.map.infoWindow!;
+      b!.tap();
+      await vi.advanceTimersByTimeAsync(MAP_REFRESH_MS);
+      expect(renewal.calls.map((r) => r.body.stationSn)).toEqual(['SN0']);
+      const replies = [
+        () => renewal.release(ok({ results: { station_name: 'S0 renewed' } })),
+        () => tapped.release(ok({ results: { station_name: 'S1' } })),
+      ];
+      for (const release of order === 'renewal first' ? replies : replies.reverse()) {
+        release();
+        await flush();
+      }
+      const w = f.maps.map.infoWindow!;
+      expect(w).not.toBe(first);
+      expect(w.content.querySelector('.map-info-title')!.textContent).toBe('S1');
+      expect(w.position).toEqual(b!.getPosition());
+      s.leave();
+    },
+  );
+
   it('requests page 1 on a count of 0 and keeps the markers when that page is empty', async () => {
     const f = setup();
     f.server.on('api/stationMapTotal', ok({ total: 2 }), ok({ total: 0 }));

@@ -310,7 +310,8 @@ export function mapScreen(ctx: ScreenContext, loadMaps: MapLoader, single: boole
     const m = map;
     if (!m || !service) return;
     const images = service.images;
-    const mine = ++infoRun;
+    // Only taps count: a renewal gives way to a newer tap, but never cancels one that is still out.
+    const mine = renewing ? infoRun : ++infoRun;
     const ofSearch = search;
     const stationSn = marker.getExtData().stationSn;
     const out = await send<MapStationInfo>(ctx, API.getStationMapInfo20171109, {
@@ -337,6 +338,8 @@ export function mapScreen(ctx: ScreenContext, loadMaps: MapLoader, single: boole
         }),
     });
     if (renewing) {
+      // Closed, or replaced by a tapped one, while the renewal was out.
+      if (open?.window !== renewing) return;
       renewing.setContent(content);
       const at = positionOf(info);
       if (at) renewing.setPosition(at);
@@ -362,7 +365,6 @@ export function mapScreen(ctx: ScreenContext, loadMaps: MapLoader, single: boole
 
   return {
     state,
-    single,
     toSearch,
     /** The single map's back arrow: where the screen was opened from. */
     switchPage: () => {
