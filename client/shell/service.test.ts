@@ -152,6 +152,34 @@ describe('yearly chart', () => {
     expect(created).toEqual([document.getElementById('chart1')]);
     expect(setOption.mock.calls.map(([o]) => (o.title as { text: string }).text)).toEqual(['A', 'B']);
   });
+
+  it('lets go of the chart of an element that has left the page at the next draw', async () => {
+    const created: HTMLElement[] = [];
+    const disposed: HTMLElement[] = [];
+    const library: ChartLibrary = {
+      createChart(el) {
+        created.push(el);
+        return {
+          setOption: vi.fn(),
+          clear: vi.fn(),
+          resize: vi.fn(),
+          dispose: () => disposed.push(el),
+          getDom: () => el,
+        };
+      },
+    };
+    document.body.innerHTML = '<div id="income"></div><div id="energy"></div>';
+    const chart = createHChart(texts, document, () => Promise.resolve(library));
+    const [income, energy] = [document.getElementById('income')!, document.getElementById('energy')!];
+    chart.drawCalcChart('income', 'column', 'A', YEARS, '', series([1]));
+    chart.drawCalcChart('energy', 'column', 'B', YEARS, '', series([1]));
+    await vi.waitFor(() => expect(created).toHaveLength(2));
+    income.remove();
+    document.body.insertAdjacentHTML('beforeend', '<div id="income"></div>');
+    chart.drawCalcChart('income', 'column', 'C', YEARS, '', series([1]));
+    expect(disposed).toEqual([income]);
+    expect(energy.isConnected).toBe(true);
+  });
 });
 
 describe('services by edition', () => {

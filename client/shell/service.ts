@@ -101,7 +101,7 @@ export function createHChart(
   doc: Pick<Document, 'getElementById'> = document,
   load?: () => Promise<ChartLibrary>,
 ) {
-  const holders = new WeakMap<HTMLElement, ChartHolder>();
+  const holders = new Map<HTMLElement, ChartHolder>();
   return {
     drawCalcChart(
       container: string,
@@ -113,6 +113,12 @@ export function createHChart(
     ): void {
       const el = doc.getElementById(container);
       if (!el) return;
+      // Charts of a screen that has been left: the library keeps every chart it made until it is disposed.
+      for (const [old, h] of holders) {
+        if (old.isConnected) continue;
+        h.dispose();
+        holders.delete(old);
+      }
       let holder = holders.get(el);
       if (!holder) {
         holder = chartHolder(load);
