@@ -26,9 +26,9 @@ export type RequestBody = Record<string, unknown>;
 
 export type Post = <R = unknown>(base: BaseName, path: string, body?: RequestBody) => Promise<Outcome<R>>;
 
-/** Keys without a value are left out; null stays null. */
+/** Keys without a value are left out; null stays null (JSON text does both, nested records included). */
 export function requestJson(body: RequestBody = {}): string {
-  return JSON.stringify(body, (_key, value: unknown) => (value === undefined ? undefined : value));
+  return JSON.stringify(body);
 }
 
 export function joinUrl(base: string, path: string): string {
