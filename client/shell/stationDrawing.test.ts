@@ -46,7 +46,7 @@ describe('drawChart (energy of a month, year or lifetime)', () => {
       axisLabel: { fontSize: 12 },
     });
     expect(axis(option, 'yAxis')).toEqual({ type: 'value', axisLabel: { fontSize: 12 } });
-    expect(option.title).toMatchObject({ text: '发电量', top: 20, textStyle: { color: '#48a0c9' } });
+    expect(option.title).toMatchObject({ text: '发电量', left: 0, top: 20, textStyle: { color: '#48a0c9' } });
     expect(option.grid).toMatchObject({ top: 60 });
     expect(graphicTexts(option)).toEqual([]);
   });
@@ -111,7 +111,7 @@ describe('drawingChart (a station day)', () => {
   ])('kind %j draws a %s series named %s', (kind, type, name) => {
     const o = drawingChart(list, kind, en, 10);
     expect(seriesOf(o)).toMatchObject({ type, name });
-    expect(o.title).toMatchObject({ text: name, top: 20, textStyle: { color: '#48a0c9' } });
+    expect(o.title).toMatchObject({ text: name, left: 0, top: 20, textStyle: { color: '#48a0c9' } });
   });
 
   it('takes the points exactly as they come, on a time axis from 0', () => {

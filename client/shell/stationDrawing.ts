@@ -42,7 +42,7 @@ const firstParam = (params: unknown): TooltipParam =>
 function common(title: string, empty: boolean, noData: string): ChartOption {
   return {
     color: [COLOR],
-    title: { text: title, left: 'center', top: 20, textStyle: { color: TITLE_COLOR } },
+    title: { text: title, left: 0, top: 20, textStyle: { color: TITLE_COLOR } },
     grid: {
       top: 60,
       left: 8,
