@@ -10,14 +10,14 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 const INSTALLER = 'api/pageStation';
 const END_USER = 'api/stationList';
 
-/** `held` stations counted as `total`. */
-function stations(held: number, total: number | undefined = held) {
+/** `held` stations counted as `total` (null: the reply has none). */
+function stations(held: number, total: number | null = held) {
   return ({ body }: SentRequest): ApiReply => {
     const offset = Number(body.offset);
     const n = Math.max(0, Math.min(Number(body.rows), held - offset));
     return {
       success: true,
-      total,
+      total: total ?? undefined,
       imgPath: '/img/',
       results: Array.from({ length: n }, (_, i) => ({ id: `S${offset + i}`, user: `u${offset + i}@x` })),
     };
@@ -132,6 +132,21 @@ describe('results', () => {
     await f.s.pullUp();
     expect(f.server.to(INSTALLER).map((r) => r.body.offset)).toEqual(offsets);
     expect(f.s.list).toMatchObject({ loadEnd: true, noData: false });
+  });
+
+  it.each([
+    ['editions 1 to 8 take rows that come without a total', 1, null, 3, false],
+    ['editions 1 to 8 take rows beside a total of 0', 1, 0, 3, false],
+    ['the Chinese edition drops rows that come without a total', 9, null, 0, true],
+    ['the Chinese edition drops rows beside a total of 0', 9, 0, 0, true],
+    ['the Chinese edition takes rows beside a total', 9, 3, 3, false],
+  ] as const)('%s', async (_n, code, total, shown, noData) => {
+    const f = setup({ code });
+    f.server.on(INSTALLER, stations(3, total));
+    await f.s.init();
+    expect(f.s.list.items).toHaveLength(shown);
+    expect(f.s.list).toMatchObject({ noData, loadEnd: !noData });
+    expect(f.app.loadingShow).toBe(false);
   });
 
   it('no result: the no-data text without the end text', async () => {

@@ -36,8 +36,9 @@ export function stationSearch(ctx: ScreenContext) {
 
   const list = pagedList<StationListRow>(ctx, {
     rows: 20,
-    // The Chinese list ends only on a short page.
+    // The Chinese list ends only on a short page, and takes rows only with a total.
     endsAtTotal: !zh,
+    rowsNeedTotal: zh,
     request: (): PageRequest | undefined => {
       if (!endpoint) return undefined;
       const body: Record<string, unknown> = { email: email() };

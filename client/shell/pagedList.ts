@@ -33,6 +33,11 @@ export interface PagedListSettings {
    * own first page, so one page request at a time still holds. Otherwise the first page goes out at once.
    */
   restartWaits?: boolean;
+  /**
+   * A page's rows count only beside a `total` that is not 0: without one the page shows the no-data text
+   * and appends nothing.
+   */
+  rowsNeedTotal?: boolean;
   /** A refused page of the current query; the rows stay either way. */
   onRefusal?: (reply: ApiReply) => void;
 }
@@ -127,7 +132,7 @@ export function pagedList<Row>(
     const prefix = reply[settings.picturePrefix ?? 'imgPath'];
     list.prefix = typeof prefix === 'string' ? prefix : undefined;
     const page: Row[] = Array.isArray(reply.results) ? reply.results : [];
-    if (page.length > 0) {
+    if (page.length > 0 && !(settings.rowsNeedTotal && !total)) {
       // The page's own size decides, not the number of rows shown.
       if (page.length < rows || (settings.endsAtTotal && page.length === total)) list.loadEnd = true;
       list.items.push(...page);
