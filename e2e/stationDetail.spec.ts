@@ -91,15 +91,22 @@ test('overview → a station: its figures and devices, more on pull-up, a device
 
 test('a station opened from the search returns to a fresh search, one from the overview to the overview', async ({
   page,
+  request,
 }) => {
   const errors = strictConsole(page);
   await signIn(page);
   await page.locator('.ov-search').click();
   await expect(page).toHaveTitle('appstationSearch');
   await expect(page.locator('.ss-row')).toHaveCount(20);
+  // Typing, the keyboard's own key included, searches nothing: only the search icon does.
   await page.locator('.ss-text').fill('  harbour ');
+  await page.locator('.ss-text').press('Enter');
   await page.locator('.ss-go').click();
   await expect(page.locator('.ss-row')).toHaveCount(3);
+  const bodies = (await sim(request).requests('api/stationList')).map(
+    (r) => r.body as Record<string, unknown>,
+  );
+  expect(bodies.filter((b) => 'stationName' in b).map((b) => b.stationName)).toEqual(['harbour']);
   await expect(page.locator('.ss-end')).toHaveText('No More Station');
   await page.locator('.ss-row[data-id="ST0016"]').click();
   await expect(page).toHaveURL(/stationDetail\/ST0016\//);
