@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { stationDetailBack } from '../shell/backTable';
 import type { ScreenContext } from '../shell/context';
 import { API } from '../shell/endpoints';
 import { pagedList, type PageRequest } from '../shell/pagedList';
@@ -75,7 +76,6 @@ export function cleanAddressZh(address: unknown): string {
   return second < 0 ? text : text.slice(second + 1);
 }
 
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false;
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const product = (a: unknown, b: unknown) => {
   const p = Number(a) * Number(b);
@@ -91,7 +91,8 @@ export function stationDetailCtrl(ctx: ScreenContext) {
   if (zh) store.put('pageUrl', 'app.stationDetail');
   else app.goBackUrl = 'app.stationDetail';
   screenStarts(app);
-  const backUrl = isSet(zh ? store.get('flagNew') : app.flagUrl) ? 'monitor.overview' : 'app.stationSearch';
+  // Fixed here: the back arrow keeps the target the screen was entered with.
+  const backUrl = stationDetailBack({ app, store, zh });
 
   const id = ctx.params.id ?? '';
   let stationSn: string;

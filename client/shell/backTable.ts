@@ -26,6 +26,11 @@ function remembered(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** The station detail returns to the overview when the station was opened from its list, else to the search. */
+export function stationDetailBack({ app, store, zh }: BackFacts): string {
+  return isSet(zh ? store.get('flagNew') : app.flagUrl) ? 'monitor.overview' : 'app.stationSearch';
+}
+
 /** The twelve parameter group screens; each goes back to the parameter menu. */
 export const PARAM_GROUPS = [
   'app.paramer',
@@ -47,8 +52,7 @@ export const PARAM_GROUPS = [
  * can be on them. Where the two columns differ, the function reads the edition's own memory.
  */
 const TABLE: Record<string, Target> = {
-  'app.stationDetail': ({ app, store, zh }) =>
-    isSet(zh ? store.get('flagNew') : app.flagUrl) ? 'monitor.overview' : 'app.stationSearch',
+  'app.stationDetail': stationDetailBack,
   'app.addStation': 'monitor.overview',
   'app.userInfo': 'monitor.overview',
   'app.stationSearch': 'monitor.overview',
