@@ -3,6 +3,7 @@ import { MAIL_PATTERN } from './mail';
 import type { ScreenContext } from '../shell/context';
 import { API } from '../shell/endpoints';
 import { messageText, screenStarts, send } from '../shell/requests';
+import { isRecord, text } from '../shell/values';
 
 /** The signed-in user's own account, `results` of `api/getUserInfo`; sent back whole on save. */
 export interface AccountRecord {
@@ -44,10 +45,6 @@ export const ZH_LOGOUT_KEYS = [
   'allMwp',
   'role_name',
 ] as const;
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 type AccountTexts = ScreenContext['texts']['account'];
 

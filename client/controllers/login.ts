@@ -5,6 +5,7 @@ import { LANGUAGE_OPTIONS, type LanguageCode } from '../shell/edition';
 import { API } from '../shell/endpoints';
 import { END_USER_ROLE, INSTALLER_ROLE } from '../shell/stations';
 import { messageText, screenStarts, send } from '../shell/requests';
+import { isRecord, text } from '../shell/values';
 import { LOGIN_RECORD_KEY, type LoginRecord } from '../platform/localStore';
 import { forgetPassword, languageSwitch } from './forget';
 
@@ -24,8 +25,6 @@ export type LoginResult =
   /** `text`: the edition's text for the message code (Chinese edition: the server's message), or empty. */
   | { kind: 'refused'; text: string }
   | { kind: 'failure' };
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** Text of a refusal: the message-code text, or in the Chinese edition the server's own message. */
 export function refusalText(ctx: Pick<ScreenContext, 'edition'>, reply: ApiReply): string {
@@ -99,9 +98,8 @@ export function parseHostLogin(raw: string): { name: string; password: string } 
   } catch {
     return undefined;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const v = value as Record<string, unknown>;
-  return { name: text(v.name), password: text(v.password) };
+  if (!isRecord(value)) return undefined;
+  return { name: text(value.name), password: text(value.password) };
 }
 
 /** Controller of `access.login`. */

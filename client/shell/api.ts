@@ -1,4 +1,5 @@
 import type { Settings } from './settings';
+import { isRecord } from './values';
 
 /** The four server bases of the build. */
 export type BaseName = 'rootPath' | 'rootPathChart' | 'rootPathDefault' | 'designRootPath';
@@ -58,7 +59,7 @@ async function exchange<R>(fetchFn: Fetch, url: string, init: RequestInit, timeo
     const res = await fetchFn(url, { ...init, signal: abort.signal });
     if (res.status < 200 || res.status > 299) return FAILURE;
     const reply: unknown = await res.json();
-    if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return FAILURE;
+    if (!isRecord(reply)) return FAILURE;
     const envelope = reply as ApiReply<R>;
     // Only the boolean true is success: "true", 1 or a missing flag are refusals.
     return envelope.success === true
