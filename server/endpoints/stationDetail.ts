@@ -7,10 +7,9 @@ import {
   stationsOf,
   type Station,
 } from '../data/stations';
+import { round, whole } from '../numbers';
 import type { SimState } from '../state';
 import { APP_API, refusal, SITE, type Body, type Endpoints } from './types';
-
-const round = (x: number, n: number) => Math.round(x * 10 ** n) / 10 ** n;
 
 const REGIONS = [
   ['Europe/Germany/Berlin/null', '中国/浙江省/杭州市/null'],
@@ -18,11 +17,6 @@ const REGIONS = [
   ['Asia/Vietnam/Da Nang/null', '中国/广东省/深圳市/null'],
 ] as const;
 const WEATHER = ['晴', '多云', '阴', '阵雨', '雨夹雪'];
-
-function whole(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 0 ? n : fallback;
-}
 
 /** A station the signed-in user may see, by its serial number. */
 function visibleStation(state: SimState, id: unknown, email: unknown): Station | undefined {

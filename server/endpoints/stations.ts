@@ -7,16 +7,11 @@ import {
   type Station,
 } from '../data/stations';
 import { devicesOf } from '../data/devices';
+import { round, whole } from '../numbers';
 import type { SimState } from '../state';
 import { APP_API, type Body, type Endpoints, type Reply } from './types';
 
 const sum = (list: Station[], key: keyof Station) => list.reduce((t, s) => t + Number(s[key] ?? 0), 0);
-const round = (x: number, n: number) => Math.round(x * 10 ** n) / 10 ** n;
-
-function whole(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 0 ? n : fallback;
-}
 
 const has = (text: string, part: string) => text.toLowerCase().includes(part.toLowerCase());
 
