@@ -130,8 +130,9 @@ test('the Portuguese edition refuses a role with the English title and its own b
 
 test('a transport failure shows only the network banner', async ({ page, request }) => {
   const host = await iphoneHost(page);
-  // The browser sends a request again once when its connection is dropped: drop it every time.
-  for (const failure of [{ drop: true, times: 5 }, { status: 500 }]) {
+  // The browser sends a request again when a reused connection is dropped, once per open connection: drop
+  // every attempt of this test, however many connections the page holds.
+  for (const failure of [{ drop: true, times: 100 }, { status: 500 }]) {
     await sim(request).script({ path: '/Voltaro_appApi/api/login', ...failure });
     const f = await signIn(page, 'src', 'owner', 'owner123');
     await expect(page.locator('.network-banner')).toBeVisible();
