@@ -10,6 +10,7 @@ import {
   type StationListRow,
   type StatusIcon,
 } from '../shell/stations';
+import { isRecord } from '../shell/values';
 
 export const OVERVIEW_REFRESH_MS = 300_000;
 const HERE = 'monitor.overview';
@@ -54,9 +55,6 @@ export interface StationRowView {
 
 /** A count as sent; 0 when absent. */
 const plain = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '0');
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The Home tab: totals of all the user's stations, the fault badge, Wi-Fi set-up and the station list. */
 export function overview(ctx: ScreenContext) {

@@ -5,6 +5,7 @@ import { API } from '../shell/endpoints';
 import { pagedList, type PageRequest } from '../shell/pagedList';
 import { messageText, screenStarts, send } from '../shell/requests';
 import { weatherMacth } from '../shell/stationDrawing';
+import { text } from '../shell/values';
 import defaultStationPicture from '../img/station-default.svg';
 
 /** The `results` of `api/overview`: one station's figures. */
@@ -76,7 +77,6 @@ export function cleanAddressZh(address: unknown): string {
   return second < 0 ? text : text.slice(second + 1);
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const product = (a: unknown, b: unknown) => {
   const p = Number(a) * Number(b);
   return Number.isFinite(p) ? p : 0;

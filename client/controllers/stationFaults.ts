@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '../shell/context';
 import { API } from '../shell/endpoints';
 import { pagedList, type PagedList } from '../shell/pagedList';
+import { text } from '../shell/values';
 
 /** One fault record of `qz/errorList` and `qz/equErrorList`. */
 export interface FaultRow {
@@ -25,7 +26,6 @@ export interface FaultRow {
 export const FAULT_ROWS = 20;
 
 /** A row's member as it goes into an address: texts and numbers as they are, anything else empty. */
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 export const HERE = 'app.stationChart';
 
 /** 1 by device serial number, 2 by time. */

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '../shell/context';
 import { pagedList, type PageRequest } from '../shell/pagedList';
 import { stationListEndpoint, type StationListRow } from '../shell/stations';
+import { text } from '../shell/values';
 
 /** Search kinds. */
 export const BY_NAME = 1;
@@ -71,7 +72,5 @@ export function stationSearch(ctx: ScreenContext) {
   });
   return s;
 }
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 export type StationSearch = ReturnType<typeof stationSearch>;
