@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { chunkReport } from './scripts/chunkReport';
+import { chunkReport } from './scripts/chunkReport.ts';
 
 export const EDITIONS = [
   'src',
