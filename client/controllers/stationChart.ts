@@ -4,7 +4,7 @@ import type { ScreenContext } from '../shell/context';
 import { format } from '../shell/dateFormat';
 import { API, type Endpoint } from '../shell/endpoints';
 import { call, screenStarts } from '../shell/requests';
-import { drawChart, drawingChart, type ChartTexts } from '../shell/stationDrawing';
+import { drawChart, drawingChart, type ChartTexts } from '../charts/station';
 import type { ChartOption } from '../platform/chart/types';
 import type { PickerSetup, PickerWheels } from '../platform/datePicker';
 import { HERE, stationFaults } from './stationFaults';

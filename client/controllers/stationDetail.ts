@@ -4,7 +4,7 @@ import type { ScreenContext } from '../shell/context';
 import { API } from '../shell/endpoints';
 import { pagedList, type PageRequest } from '../shell/pagedList';
 import { messageText, screenStarts, send } from '../shell/requests';
-import { weatherMacth } from '../shell/stationDrawing';
+import { weatherMacth } from '../charts/station';
 import { text } from '../shell/values';
 import defaultStationPicture from '../img/station-default.svg';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CustomSeriesRenderItemParams } from 'echarts';
-import { drawChart, drawingChart, hourColumn, weatherMacth } from './stationDrawing';
+import { drawChart, drawingChart, hourColumn, weatherMacth } from './station';
 import { THEME_COLORS } from '../platform/chart/theme';
 import type { ChartOption } from '../platform/chart/types';
-import { editionOf } from './testing';
+import { editionOf } from '../shell/testing';
 
 const en = editionOf(1).texts.charts;
 const no = editionOf(8).texts.charts;

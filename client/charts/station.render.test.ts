@@ -5,8 +5,8 @@ import { SVGRenderer } from 'echarts/renderers';
 import '../platform/chart/library';
 import { THEME_NAME } from '../platform/chart/theme';
 import type { ChartOption } from '../platform/chart/types';
-import { drawChart, drawingChart } from './stationDrawing';
-import { editionOf } from './testing';
+import { drawChart, drawingChart } from './station';
+import { editionOf } from '../shell/testing';
 
 use(SVGRenderer);
 const texts = editionOf(1).texts.charts;
