@@ -175,11 +175,14 @@ export function createSim(opts: SimOptions = {}) {
       if (req.method === 'GET' || req.method === 'HEAD') return serveFile(path, res);
       return sendJson(res, 404, { error: 'no such endpoint' });
     }
+    const type = req.headers['content-type'] ?? '';
+    const boundary = /^multipart\/form-data;.*boundary="?([^";]+)"?/i.exec(type)?.[1];
+    // A real service reads a body only of the type it is declared as: anything but JSON (or the upload's
+    // multipart form) is refused before any endpoint sees it.
+    if (!boundary && !/^application\/json\s*(;|$)/i.test(type))
+      return sendJson(res, 415, { error: 'Content-Type must be application/json' });
     const bytes = await readBody(req);
     const raw = bytes.toString('utf8');
-    const boundary = /^multipart\/form-data;.*boundary="?([^";]+)"?/i.exec(
-      req.headers['content-type'] ?? '',
-    )?.[1];
     let body: unknown;
     try {
       body = boundary ? parseMultipart(bytes, boundary) : raw ? JSON.parse(raw) : {};

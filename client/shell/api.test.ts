@@ -69,6 +69,21 @@ describe('posting to the simulated service', () => {
     expect(Object.keys(req?.body as object)).not.toContain('password');
   });
 
+  it.each<[string, number, Record<string, string>]>([
+    ['no Content-Type', 415, {}],
+    ['text/plain', 415, { 'Content-Type': 'text/plain;charset=UTF-8' }],
+    ['a form', 415, { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['application/json with its charset', 200, { 'Content-Type': 'application/json; charset=utf-8' }],
+  ])('the service answers a login body sent as %s with HTTP %i', async (_name, status, headers) => {
+    const res = await fetch(origin + LOGIN, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ loginName: 'owner', password: 'owner123' }),
+    });
+    expect(res.status).toBe(status);
+    expect(await received()).toHaveLength(status === 200 ? 1 : 0);
+  });
+
   it('answers from the endpoint when nothing is scripted', async () => {
     const outcome = await createPost(settings)('rootPath', 'api/login', {
       loginName: 'owner',

@@ -10,7 +10,11 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 
 async function post(path: string, body: unknown) {
-  const res = await fetch(base + '/Voltaro_appApi/' + path, { method: 'POST', body: JSON.stringify(body) });
+  const res = await fetch(base + '/Voltaro_appApi/' + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return (await res.json()) as Record<string, unknown> & { results?: Record<string, unknown>[] };
 }
 
