@@ -16,6 +16,12 @@ async function swipe(page: Page, fromX: number, toX: number) {
   await cdp.detach();
 }
 
+/** Waits until a state's screen is on the page: its title and its mounted page, so a swipe finds its layer. */
+async function shown(page: Page, state: string, screen = `.pending-page[data-state="${state}"]`) {
+  await expect(page).toHaveTitle(state.replace('.', ''));
+  await expect(page.locator(screen)).toBeVisible();
+}
+
 const hostBack = (page: Page, flag?: unknown) =>
   page.evaluate((f) => (window as unknown as { goBack: (flag?: unknown) => void }).goBack(f), flag);
 
@@ -25,11 +31,11 @@ test('back moves follow the screens’ memory: fault list, device screens, stati
   const errors = strictConsole(page);
   await page.goto('/src/index.html#/equip/equipData');
   await page.locator('[data-link="alarm"]').click();
-  await expect(page).toHaveTitle('appequipMistake');
+  await shown(page, 'app.equipMistake');
   await hostBack(page);
-  await expect(page).toHaveTitle('equipequipData');
+  await shown(page, 'equip.equipData');
   await swipe(page, 40, 300);
-  await expect(page).toHaveTitle('appequipDetail');
+  await shown(page, 'app.equipDetail');
   // A swipe to the left, or a short one, is no back move.
   await swipe(page, 300, 40);
   await swipe(page, 100, 130);
@@ -43,12 +49,15 @@ test('back moves follow the screens’ memory: fault list, device screens, stati
 
 test('a screen without a target stays; flag 1 opens the empty login from anywhere', async ({ page }) => {
   await page.goto('/src/index.html#/monitor/overview');
+  await shown(page, 'monitor.overview', '.ov-body');
   await hostBack(page);
   await swipe(page, 40, 300);
   await expect(page).toHaveTitle('monitoroverview');
+  // The address changes within the page: the device frame's code is fetched only now.
   await page.goto('/src/index.html#/app/hzParam');
+  await shown(page, 'app.hzParam');
   await swipe(page, 40, 300);
-  await expect(page).toHaveTitle('equipparamerIndex');
+  await shown(page, 'equip.paramerIndex');
   await hostBack(page, '1');
   await expect(page).toHaveURL(/#\/access\/login\/\/$/);
   await page.locator('input[name="loginName"]').fill('kept');
