@@ -55,4 +55,10 @@ export const GLYPHS: Record<string, string> = {
     'M10 3a5 5 0 0 0-4.9 4A4 4 0 0 0 6 15h12a4 4 0 0 0 .7-7.9A5 5 0 0 0 10 3zM7 17l-1.5 4h2L9 17zm5 0-1.5 4h2L14 17zm5 0-1.5 4h2L19 17z',
   'mivel-xue':
     'M11 2h2v4.3l3-1.7 1 1.7-4 2.3v2.3l2-1.2 1 1.8-2 1.1 2 1.2-1 1.7-2-1.1v2.3l4 2.3-1 1.7-3-1.7V22h-2v-4.3l-3 1.7-1-1.7 4-2.3v-2.3l-2 1.1-1-1.7 2-1.2-2-1.1 1-1.8 2 1.2V8.6L7 6.3l1-1.7 3 1.7z',
+  // Device tab bar.
+  'mivel-kongzhi':
+    'M5 3h2v6h2v2H3V9h2zm0 10h2v8H5zm6-10h2v10h2v2H9v-2h2zm0 14h2v4h-2zm6-14h2v2h2v2h-6V5h2zm0 6h2v12h-2z',
+  'mivel-data': 'M4 4h16v2H4zm0 5h16v2H4zm0 5h10v2H4zm0 5h10v2H4z',
+  'mivel-xiaoicontubiao': 'M3 3h2v16h16v2H3zm4 9h3v5H7zm5-5h3v10h-3zm5 3h3v7h-3z',
+  'mivel-guzhangku': 'M6 2h9l5 5v15H4V2zm8 1.5V8h4.5zM11 10v6h2v-6zm0 7v2h2v-2z',
 };

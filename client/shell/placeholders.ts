@@ -1,6 +1,7 @@
 import type { GoParams } from './appCtrl';
 import { PARAM_GROUPS } from './backTable';
 import type { ScreenContext } from './context';
+import { ALARM_STATE, CONSOLE_STATE, INVERTER_TABS, storageTabs, type DeviceFamily } from './deviceTabs';
 
 /**
  * What the screens of device monitoring, storage, parameters, commissioning and the service centre promise
@@ -50,19 +51,22 @@ const solutionBack = openRemembered((ctx) =>
   ctx.edition.zh ? ctx.store.get('pageSecondUrl') : ctx.app.secBack,
 );
 
-/** The device frame's tabs; storage pages of editions 1 to 8 have no Console. */
-function deviceTabs(kind: 'equip' | 'bat'): PlaceholderLink[] {
+/** The device frame's tabs, as the shared tab bar lays them out. */
+function tabLinks(family: (zh: boolean) => DeviceFamily): PlaceholderLink[] {
+  const { data, graph } = family(false);
   return [
     {
       id: 'console',
-      state: 'equip.paramerIndex',
-      shown: (ctx) => ctx.root.paramerShow.value && (kind === 'equip' || ctx.edition.zh),
+      state: CONSOLE_STATE,
+      shown: (ctx) => ctx.root.paramerShow.value && family(ctx.edition.zh).console,
     },
-    { id: 'data', state: kind === 'equip' ? 'equip.equipData' : 'equip.batData' },
-    { id: 'graph', state: kind === 'equip' ? 'equip.equipChart' : 'equip.batChart' },
-    { id: 'alarm', state: 'app.equipMistake' },
+    { id: 'data', state: data },
+    { id: 'graph', state: graph },
+    { id: 'alarm', state: ALARM_STATE },
   ];
 }
+const inverterTabs = tabLinks(() => INVERTER_TABS);
+const batteryTabs = tabLinks(storageTabs);
 const alarmSign: PlaceholderLink = { id: 'alarm-sign', state: 'app.stationChart' };
 
 const toolCalcBack = (ctx: Ctx) =>
@@ -74,28 +78,28 @@ export const PLACEHOLDERS: Record<string, PlaceholderContract> = {
     enter: detailEntry,
     back: to('app.stationDetail'),
     swipe: byTable,
-    links: deviceTabs('equip'),
+    links: inverterTabs,
   },
   'equip.equipData': {
     enter: detailEntry,
     back: to('app.equipDetail'),
     swipe: byTable,
-    links: [...deviceTabs('equip'), alarmSign],
+    links: [...inverterTabs, alarmSign],
   },
-  'equip.equipChart': { back: to('app.equipDetail'), swipe: byTable, links: deviceTabs('equip') },
+  'equip.equipChart': { back: to('app.equipDetail'), swipe: byTable, links: inverterTabs },
   'app.batDetail': {
     enter: detailEntry,
     back: to('app.stationDetail'),
     swipe: byTable,
-    links: deviceTabs('bat'),
+    links: batteryTabs,
   },
   'equip.batData': {
     enter: detailEntry,
     back: to('app.batDetail'),
     swipe: byTable,
-    links: [...deviceTabs('bat'), alarmSign],
+    links: [...batteryTabs, alarmSign],
   },
-  'equip.batChart': { back: to('app.batDetail'), swipe: byTable, links: deviceTabs('bat') },
+  'equip.batChart': { back: to('app.batDetail'), swipe: byTable, links: batteryTabs },
   'app.equipMistake': {
     back: faultListBack,
     swipe: faultListBack,

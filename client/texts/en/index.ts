@@ -13,6 +13,7 @@ import { stationMap } from './stationMap';
 import { filters } from './filters';
 import { forget } from './forget';
 import { charts } from './charts';
+import { deviceTabs } from './deviceTabs';
 
 /** English: the complete table, and the fallback of every other edition. */
 export const en = {
@@ -31,6 +32,7 @@ export const en = {
   filters,
   forget,
   charts,
+  deviceTabs,
 };
 
 export const texts = en;

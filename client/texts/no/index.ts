@@ -15,6 +15,7 @@ import { stationMap } from './stationMap';
 import { filters } from './filters';
 import { forget } from './forget';
 import { charts } from './charts';
+import { deviceTabs } from './deviceTabs';
 
 export const texts = withOverrides(en, {
   shell,
@@ -32,5 +33,6 @@ export const texts = withOverrides(en, {
   filters,
   forget,
   charts,
+  deviceTabs,
 });
 export { cnMessage } from './messages';
