@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { STATION_IMAGE_PATH, stationPicture } from './data/stations';
@@ -42,6 +43,46 @@ const TYPES: Record<string, string> = {
 };
 
 const MAX_BODY = 5 * 1024 * 1024;
+
+/** Types worth compressing; pictures are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json']);
+
+type Encoding = 'br' | 'gzip';
+
+/** The best encoding the client accepts (brotli before gzip), or none; a `q=0` refuses one. */
+export function pickEncoding(accept: string | undefined): Encoding | undefined {
+  const offered = new Map<string, number>();
+  for (const part of (accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    offered.set(name, q === undefined ? 1 : Number(q));
+  }
+  const ok = (name: Encoding) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (ok('br')) return 'br';
+  if (ok('gzip')) return 'gzip';
+  return undefined;
+}
+
+/** Compressed copies of built files, kept while the file is unchanged (as a server with precompressed files). */
+const compressed = new Map<string, { mtimeMs: number; data: Buffer }>();
+
+function compress(file: string, mtimeMs: number, data: Buffer, encoding: Encoding): Buffer {
+  const key = `${encoding}:${file}`;
+  const hit = compressed.get(key);
+  if (hit && hit.mtimeMs === mtimeMs) return hit.data;
+  const out =
+    encoding === 'br'
+      ? brotliCompressSync(data, {
+          params: {
+            [zlib.BROTLI_PARAM_QUALITY]: 9,
+            [zlib.BROTLI_PARAM_SIZE_HINT]: data.length,
+          },
+        })
+      : gzipSync(data, { level: 9 });
+  compressed.set(key, { mtimeMs, data: out });
+  return out;
+}
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
@@ -141,7 +182,7 @@ export function createSim(opts: SimOptions = {}) {
     return sendJson(res, 404, { error: 'unknown control' });
   }
 
-  async function serveFile(path: string, res: ServerResponse) {
+  async function serveFile(path: string, req: IncomingMessage, res: ServerResponse) {
     let rel = decodeURIComponent(path);
     if (rel === '/' || rel === '') rel = '/src/index.html';
     if (rel.endsWith('/')) rel += 'index.html';
@@ -152,11 +193,17 @@ export function createSim(opts: SimOptions = {}) {
       const info = await stat(file);
       if (!info.isFile()) throw new Error('not a file');
       const data = await readFile(file);
+      const ext = extname(file);
+      const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(req.headers['accept-encoding']) : undefined;
+      const body = encoding ? compress(file, info.mtimeMs, data, encoding) : data;
       res.writeHead(200, {
-        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Content-Type': TYPES[ext] ?? 'application/octet-stream',
         'Cache-Control': rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+        'Content-Length': body.length,
+        ...(COMPRESSIBLE.has(ext) ? { Vary: 'Accept-Encoding' } : {}),
+        ...(encoding ? { 'Content-Encoding': encoding } : {}),
       });
-      res.end(data);
+      res.end(req.method === 'HEAD' ? undefined : body);
     } catch {
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       res.end('not found');
@@ -172,7 +219,7 @@ export function createSim(opts: SimOptions = {}) {
         return servePicture(stationPicture(path.slice(STATION_IMAGE_PATH.length)), res);
       if (req.method === 'GET' && path.startsWith(DEVICE_IMAGE_PATH))
         return servePicture(devicePicture(path.slice(DEVICE_IMAGE_PATH.length)), res);
-      if (req.method === 'GET' || req.method === 'HEAD') return serveFile(path, res);
+      if (req.method === 'GET' || req.method === 'HEAD') return serveFile(path, req, res);
       return sendJson(res, 404, { error: 'no such endpoint' });
     }
     const type = req.headers['content-type'] ?? '';

@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { request } from 'node:http';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { createSim, pickEncoding } from './sim';
+
+const dir = mkdtempSync(join(tmpdir(), 'sim-files-'));
+const script = 'export const rows = [' + '"a station row",'.repeat(500) + '];\n';
+mkdirSync(join(dir, 'assets'));
+writeFileSync(join(dir, 'assets', 'page.js'), script);
+writeFileSync(join(dir, 'assets', 'logo.jpg'), Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
+
+const sim = createSim({ distDir: dir });
+let port = 0;
+beforeAll(async () => {
+  port = await sim.listen(0);
+});
+afterAll(async () => {
+  await sim.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+/** A raw GET: the body as sent on the wire, not decoded. */
+function get(path: string, acceptEncoding?: string) {
+  return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((ok, fail) => {
+    const req = request(
+      { host: '127.0.0.1', port, path, headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} },
+      (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (c: Buffer) => parts.push(c));
+        res.on('end', () => ok({ headers: res.headers, body: Buffer.concat(parts) }));
+      },
+    );
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe('built files', () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('Accept-Encoding %j is answered with %s', (accept, encoding) => {
+    expect(pickEncoding(accept)).toBe(encoding);
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('sends scripts %s-compressed, smaller, and the same once decoded', async (encoding, decode) => {
+    const res = await get('/assets/page.js', encoding);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(res.body.length).toBeLessThan(script.length / 5);
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(decode(res.body).toString('utf8')).toBe(script);
+  });
+
+  it('sends a file as it is to a client that accepts no encoding, and pictures always as they are', async () => {
+    const plain = await get('/assets/page.js');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString('utf8')).toBe(script);
+    const picture = await get('/assets/logo.jpg', 'gzip, br');
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.body.length).toBe(7);
+  });
+});
