@@ -48,12 +48,41 @@ function indexHead(): Plugin {
   };
 }
 
+/**
+ * Preloads the sign-in logo from the head, so the first screen's picture is fetched with the entry and not
+ * only once the login page has run.
+ */
+function preloadLoginLogo(): Plugin {
+  return {
+    name: 'preload-login-logo',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const logo = Object.values(ctx.bundle ?? {}).find(
+          (item) =>
+            item.type === 'asset' &&
+            item.originalFileNames.some((f) => f.endsWith('client/img/login-logo.jpg')),
+        );
+        if (!logo) throw new Error('login logo not found in the bundle');
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href: `../${logo.fileName}`, fetchpriority: 'high' },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root: here('./editions'),
   base: './',
   envDir: here('.'),
   publicDir: here('./editions/public'),
-  plugins: [vue(), indexHead(), chunkReport(here('./reports/chunks.json'))],
+  plugins: [vue(), indexHead(), preloadLoginLogo(), chunkReport(here('./reports/chunks.json'))],
   build: {
     outDir: here('./dist'),
     emptyOutDir: true,

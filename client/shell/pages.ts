@@ -1,4 +1,6 @@
 import type { Component } from 'vue';
+// The sign-in page is the first screen of every start: it comes with the entry, not as a chunk fetched after it.
+import LoginPage from '../tpl/login.vue';
 
 type Loader = () => Promise<Component | { default: Component }>;
 
@@ -7,7 +9,7 @@ type Loader = () => Promise<Component | { default: Component }>;
  * `tpl/sources/` so that the source is one chunk. A page not listed here shows the pending page.
  */
 export const PAGES: Partial<Record<string, Loader>> = {
-  login: () => import('../tpl/login.vue'),
+  login: () => Promise.resolve(LoginPage),
   signUp: () => import('../tpl/signUp.vue'),
   account: () => import('../tpl/sources/account').then((m) => m.account),
   userInfo: () => import('../tpl/sources/account').then((m) => m.userInfo),
