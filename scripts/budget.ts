@@ -1,16 +1,22 @@
 /**
- * Start-up budget of each edition: the JavaScript the login screen needs (the entry, its static imports and
- * the login page's chunk with its static imports), gzip-compressed, and proof that no chart or map library
- * is among it. Run after `vite build`.
+ * Start-up budget of each edition, gzip-compressed, run after `vite build`:
+ * - the JavaScript of the first screen (the entry with its static imports, which hold the sign-in page), with
+ *   proof that no chart or map library is among it;
+ * - the style sheets of the first chart screen (the entry's and the chart page's), so that no page pulls in an
+ *   icon font or a style sheet it does not show.
+ * It checks bytes only, never times.
  */
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { ChunkInfo } from './chunkReport';
 
-const LIMIT_KB = 80;
+/** Kilobytes of gzip, a little above what the build reaches, so growth is a decision and not a drift. */
+const STARTUP_JS_KB = 66;
+const CHART_CSS_KB = 6;
 const FORBIDDEN = /node_modules\/(echarts|zrender|leaflet)\//;
-const LOGIN_PAGE = /client\/tpl\/(login\.vue|sources\/login\.ts)/;
+const LOGIN_PAGE = /client\/tpl\/login\.vue/;
+const CHART_PAGE = /client\/tpl\/stationChart\.vue/;
 
 const chunks = JSON.parse(readFileSync('reports/chunks.json', 'utf8')) as Record<string, ChunkInfo>;
 
@@ -23,27 +29,45 @@ function closure(start: string[], seen = new Set<string>()): Set<string> {
   return seen;
 }
 
+const gzipKb = (files: Iterable<string>) => {
+  let bytes = 0;
+  for (const f of files) bytes += gzipSync(readFileSync(join('dist', f))).length;
+  return bytes / 1024;
+};
+
+/** The page chunk reachable from `from` by one dynamic import that holds a module matching `page`. */
+function pageChunk(from: Set<string>, page: RegExp): string | undefined {
+  return [...from]
+    .flatMap((f) => chunks[f]!.dynamicImports)
+    .find((f) => chunks[f]?.modules.some((m) => page.test(m)));
+}
+
 let failed = false;
+function report(ok: boolean, line: string) {
+  if (!ok) failed = true;
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${line}`);
+}
+
 for (const [file, info] of Object.entries(chunks)) {
   if (!info.isEntry) continue;
   const startup = closure([file]);
-  const loginChunk = [...startup]
-    .flatMap((f) => chunks[f]!.dynamicImports)
-    .find((f) => chunks[f]?.modules.some((m) => LOGIN_PAGE.test(m)));
-  if (loginChunk) closure([loginChunk], startup);
-  let bytes = 0;
-  const bad: string[] = [];
-  for (const f of startup) {
-    bytes += gzipSync(readFileSync(join('dist', f))).length;
-    bad.push(...chunks[f]!.modules.filter((m) => FORBIDDEN.test(m)));
-  }
-  const kb = bytes / 1024;
-  const ok = kb <= LIMIT_KB && bad.length === 0;
-  if (!ok) failed = true;
-  console.log(
-    `${ok ? 'ok  ' : 'FAIL'} ${info.name}: ${kb.toFixed(1)} kB gzip of start-up JavaScript (limit ${LIMIT_KB} kB)` +
-      (loginChunk ? '' : ', login page not split out') +
+  const bad = [...startup].flatMap((f) => chunks[f]!.modules.filter((m) => FORBIDDEN.test(m)));
+  const withLogin = [...startup].some((f) => chunks[f]!.modules.some((m) => LOGIN_PAGE.test(m)));
+  const js = gzipKb(startup);
+  report(
+    js <= STARTUP_JS_KB && bad.length === 0 && withLogin,
+    `${info.name}: ${js.toFixed(1)} kB gzip of start-up JavaScript (limit ${STARTUP_JS_KB} kB)` +
+      (withLogin ? '' : ', sign-in page not loaded with the entry') +
       (bad.length ? `; chart or map code: ${bad.slice(0, 3).join(', ')}` : ''),
+  );
+
+  const chart = pageChunk(startup, CHART_PAGE);
+  const css = new Set([...startup, ...(chart ? closure([chart]) : [])].flatMap((f) => chunks[f]!.css));
+  const cssKb = gzipKb(css);
+  report(
+    chart !== undefined && cssKb <= CHART_CSS_KB,
+    `${info.name}: ${cssKb.toFixed(1)} kB gzip of style sheets on the station chart (limit ${CHART_CSS_KB} kB)` +
+      (chart ? '' : ', chart page not found'),
   );
 }
 process.exit(failed ? 1 : 0);

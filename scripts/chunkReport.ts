@@ -8,6 +8,8 @@ export interface ChunkInfo {
   dynamicImports: string[];
   isEntry: boolean;
   name: string;
+  /** Style sheets the chunk brings with it (loaded with the chunk). */
+  css: string[];
 }
 
 /** Writes which modules went into which chunk, for the start-up budget check. */
@@ -25,6 +27,7 @@ export function chunkReport(file: string): Plugin {
           dynamicImports: item.dynamicImports,
           isEntry: item.isEntry,
           name: item.name,
+          css: [...(item.viteMetadata?.importedCss ?? [])],
         };
       }
       mkdirSync(dirname(file), { recursive: true });

@@ -1,5 +1,8 @@
 import { createApp } from 'vue';
 import { Locale } from 'vant';
+// vant's base (its variables, reset and transitions) once, before any page's styles, so that no page that
+// brings a vant part changes how the others look.
+import 'vant/es/style/base.css';
 import { createPost, createUpload } from './api';
 import { createAppCtrl } from './appCtrl';
 import { SHELL, type Shell } from './context';
