@@ -174,17 +174,22 @@ describe('figures', () => {
     }
   });
 
-  it('a figures reply after leaving still names the station for the chart, and does nothing else', async () => {
-    const f = setup();
-    const g = gate();
-    f.server.on(OVERVIEW, g.responder);
-    void f.s.initialEntry();
-    f.s.leave();
-    await g.release(0, figures());
-    expect(f.app.perStaName).toBe('Aurora 1');
-    expect(f.s.staInfo).toBeUndefined();
-    expect(f.server.to(COUNT)).toEqual([]);
-  });
+  it.each([1, 9] as const)(
+    'edition %i: a figures reply after leaving writes no station name and sends nothing',
+    async (code) => {
+      const f = setup({ code });
+      const g = gate();
+      f.server.on(OVERVIEW, g.responder);
+      f.store.put('stationName', 'Earlier');
+      f.app.perStaName = 'Earlier';
+      void f.s.initialEntry();
+      f.s.leave();
+      await g.release(0, figures());
+      expect([f.app.perStaName, f.store.get('stationName')]).toEqual(['Earlier', 'Earlier']);
+      expect(f.s.staInfo).toBeUndefined();
+      expect(f.server.to(COUNT)).toEqual([]);
+    },
+  );
 });
 
 describe('refresh', () => {

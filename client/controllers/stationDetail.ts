@@ -174,10 +174,10 @@ export function stationDetailCtrl(ctx: ScreenContext) {
     if (out.kind !== 'reply' || mine !== newest.figures) return;
     const r = out.reply.results;
     if (!r || typeof r !== 'object') return;
-    // The station chart takes its title from here, even when this screen has been left meanwhile.
+    if (left) return;
+    // The station chart and the single map take their title from here.
     if (zh) store.put('stationName', text(r.stationName));
     else app.perStaName = text(r.stationName);
-    if (left) return;
     s.staInfo = r;
     s.address = zh ? cleanAddressZh(r.address) : cleanAddressEn(r.address_en);
     s.picture =

@@ -1,9 +1,10 @@
-import { inject, type InjectionKey } from 'vue';
+import { inject, onUnmounted, type InjectionKey } from 'vue';
 import { useRoute } from 'vue-router';
 import type { Post, Upload } from './api';
 import type { AppCtrl, GoParams, Navigator } from './appCtrl';
 import type { AppRecord } from './appRecord';
 import type { Edition } from './edition';
+import { screenScope, type ScreenScope } from './screenScope';
 import type { Settings } from './settings';
 import type { Texts } from '../texts/types';
 import type { ContextStore } from '../platform/contextStore';
@@ -41,16 +42,31 @@ export interface ScreenContext extends Shell {
   params: Record<string, string>;
   /** The name of the state the screen was entered with. */
   state: string;
+  /** The screen's life: once left, its requests, replies and timers are cut off. */
+  scope: ScreenScope;
 }
 
 export const SHELL: InjectionKey<Shell> = Symbol('shell');
 
-/** For pages: the shell with the entered state's name and parameters. */
+/**
+ * For pages: the shell with the entered state's name and parameters, whose requests and timers end when
+ * the page is unmounted.
+ */
 export function useScreenContext(): ScreenContext {
   const shell = inject(SHELL);
   if (!shell) throw new Error('page outside the client shell');
   const route = useRoute();
   const params: Record<string, string> = {};
   for (const [k, v] of Object.entries(route.params)) params[k] = Array.isArray(v) ? v.join('/') : v;
-  return { ...shell, params, state: String(route.name ?? '') };
+  const scoped = screenScope(shell.app, shell);
+  onUnmounted(() => scoped.scope.leave());
+  return {
+    ...shell,
+    post: scoped.post,
+    upload: scoped.upload,
+    timers: scoped.timers,
+    params,
+    state: String(route.name ?? ''),
+    scope: scoped.scope,
+  };
 }

@@ -237,3 +237,55 @@ describe('one page at a time', () => {
     expect(list.items).toHaveLength(25);
   });
 });
+
+describe('rows checked at the edge', () => {
+  it.each([
+    ['a null among the rows', [{ id: 'S0' }, null, { id: 'S2' }], ['S0', 'S2']],
+    ['texts, numbers, arrays and booleans', ['S0', 7, [{ id: 'x' }], true, { id: 'S4' }], ['S4']],
+    ['a page of nulls', [null, null], []],
+  ] as const)('%s: only the object rows are kept', async (_name, results, ids) => {
+    const { list, server } = setup();
+    server.on(PATH, { success: true, total: 45, results });
+    await list.loadMore();
+    expect(list.items.map((r) => r.id)).toEqual(ids);
+  });
+
+  it('a page with more rows than asked keeps the first rows and pages on from there', async () => {
+    const { list, server, offsets } = setup();
+    const flood = (from: number): ApiReply => ({
+      success: true,
+      total: 10_000,
+      results: Array.from({ length: 10_000 - from }, (_, i) => ({ id: `S${from + i}` })),
+    });
+    server.on(PATH, ({ body }) => flood(Number(body.offset)));
+    await list.loadMore();
+    expect(list.items).toHaveLength(20);
+    expect(list.loadEnd).toBe(false);
+    await list.pullUp();
+    expect(offsets()).toEqual([0, 20]);
+    expect(list.items.map((r) => r.id)).toEqual(Array.from({ length: 40 }, (_, i) => `S${i}`));
+  });
+});
+
+describe('a left screen', () => {
+  it('drops the page that was out, sends no waiting restart and leaves the overlay down', async () => {
+    const { list, server, app, leave } = setup({ restartWaits: true });
+    const g = gates();
+    server.on(PATH, g.responder);
+    void list.loadMore();
+    void list.restart();
+    expect(app.loadingShow).toBe(true);
+    leave();
+    expect(app.loadingShow).toBe(false);
+    // The next screen raises its own overlay; the left list's reply must not lower or re-raise it.
+    app.loadingShow = true;
+    await g.release(0, page(0, 20, 45));
+    expect(server.to(PATH)).toHaveLength(1);
+    expect(list.items).toEqual([]);
+    expect(app.loadingShow).toBe(true);
+    await list.pullUp();
+    await list.loadMore();
+    await list.restart();
+    expect(server.to(PATH)).toHaveLength(1);
+  });
+});

@@ -2,6 +2,8 @@ import { reactive } from 'vue';
 import type { ApiReply, BaseName, RequestBody } from './api';
 import type { ScreenContext } from './context';
 import { call } from './requests';
+import { isLeft, type ScreenScope } from './screenScope';
+import { isRecord } from './values';
 
 /**
  * One paging scheme for every long list (stations, devices, faults): pages of `rows` rows asked with
@@ -13,7 +15,9 @@ import { call } from './requests';
  *   <Scroller :state="list.scroller" @pull-up="list.pullUp">  rows of list.items  </Scroller>
  *
  * A reply only counts while no newer request of the same list has gone out (`restart`), so rows of two
- * queries never mix. Requests are not cancelled when the screen is left.
+ * queries never mix. Once the screen is left the list sends nothing and takes no reply.
+ *
+ * Rows are checked at the edge: only objects are kept, and a page never brings more than `rows` of them.
  */
 export interface PagedListSettings {
   /** Page size, sent as `rows`. */
@@ -87,7 +91,7 @@ function totalOf(reply: ApiReply): number | undefined {
 }
 
 export function pagedList<Row>(
-  ctx: Pick<ScreenContext, 'app' | 'post'>,
+  ctx: Pick<ScreenContext, 'app' | 'post'> & { scope?: ScreenScope },
   settings: PagedListSettings,
 ): PagedList<Row> {
   const { app } = ctx;
@@ -97,6 +101,7 @@ export function pagedList<Row>(
   let waitingFor = 0;
 
   async function send(): Promise<void> {
+    if (isLeft(ctx)) return;
     const req = settings.request();
     if (!req) {
       list.loadEnd = false;
@@ -131,10 +136,12 @@ export function pagedList<Row>(
     list.total = total;
     const prefix = reply[settings.picturePrefix ?? 'imgPath'];
     list.prefix = typeof prefix === 'string' ? prefix : undefined;
-    const page: Row[] = Array.isArray(reply.results) ? reply.results : [];
-    if (page.length > 0 && !(settings.rowsNeedTotal && !total)) {
+    // More rows than asked would repeat the next page's; a row that is no object cannot be shown.
+    const sent: unknown[] = Array.isArray(reply.results) ? reply.results.slice(0, rows) : [];
+    const page = sent.filter(isRecord) as Row[];
+    if (sent.length > 0 && !(settings.rowsNeedTotal && !total)) {
       // The page's own size decides, not the number of rows shown.
-      if (page.length < rows || (settings.endsAtTotal && page.length === total)) list.loadEnd = true;
+      if (sent.length < rows || (settings.endsAtTotal && sent.length === total)) list.loadEnd = true;
       list.items.push(...page);
       list.scroller = 'ready';
     } else if (total !== undefined && total !== 0) {
@@ -166,6 +173,7 @@ export function pagedList<Row>(
       await send();
     },
     async restart(opts: { waits?: boolean } = {}) {
+      if (isLeft(ctx)) return;
       list.items.splice(0);
       list.offset = 0;
       list.loadEnd = false;

@@ -2,6 +2,7 @@ import type { BaseName, Outcome, RequestBody } from './api';
 import type { ScreenContext } from './context';
 import type { Edition } from './edition';
 import { showsOverlay, type Endpoint } from './endpoints';
+import { isLeft, type ScreenScope } from './screenScope';
 
 /** A screen clears the banner and the overlay when it starts. */
 export function screenStarts(app: ScreenContext['app']) {
@@ -21,12 +22,14 @@ export interface CallOptions {
  * when asked, and a transport failure sets the banner. A refusal never does; the screen decides what it shows.
  */
 export async function call<R = unknown>(
-  ctx: Pick<ScreenContext, 'app' | 'post'>,
+  ctx: Pick<ScreenContext, 'app' | 'post'> & { scope?: ScreenScope },
   base: BaseName,
   path: string,
   body: RequestBody = {},
   opts: CallOptions = {},
 ): Promise<Outcome<R>> {
+  // A left screen sends nothing and never touches the banner or the overlay.
+  if (isLeft(ctx)) return new Promise<never>(() => {});
   ctx.app.internetTip = false;
   if (opts.loading) ctx.app.loadingShow = true;
   const outcome = await ctx.post<R>(base, path, body);
@@ -40,7 +43,7 @@ export async function call<R = unknown>(
  * and its banner; a screen that departs from the entry passes its own options.
  */
 export function send<R = unknown>(
-  ctx: Pick<ScreenContext, 'app' | 'post' | 'edition'>,
+  ctx: Pick<ScreenContext, 'app' | 'post' | 'edition'> & { scope?: ScreenScope },
   endpoint: Endpoint,
   body: RequestBody = {},
   opts: CallOptions = {},

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import type { ApiReply, BaseName, Outcome, Post, RequestBody, Upload, UploadPart } from './api';
 import { createAppCtrl, type GoParams, type Navigator } from './appCtrl';
 import type { ScreenContext } from './context';
+import { screenScope } from './screenScope';
 import { makeEdition, type LanguageCode } from './edition';
 import { buildSettings, type Settings } from './settings';
 import { statesOf } from './states';
@@ -159,6 +160,7 @@ export function fakeContext(opts: FakeOptions = {}) {
     timers: browserTimers,
     alert,
   });
+  const scoped = screenScope(root.app, { post: server.post, upload: server.upload, timers: browserTimers });
   const ctx: ScreenContext = {
     app: root.app,
     root,
@@ -166,19 +168,20 @@ export function fakeContext(opts: FakeOptions = {}) {
     edition,
     texts: edition.texts,
     settings,
-    post: server.post,
-    upload: server.upload,
+    post: scoped.post,
+    upload: scoped.upload,
     host,
     dialogs,
     local,
     credentials,
-    timers: browserTimers,
+    timers: scoped.timers,
     nav,
     go: nav.go,
     alert,
     openPage,
     params: opts.params ?? {},
     state: current.name,
+    scope: scoped.scope,
   };
   return {
     ctx,
@@ -195,5 +198,7 @@ export function fakeContext(opts: FakeOptions = {}) {
     alert,
     openPage,
     current,
+    /** Leaves the screen, as unmounting its page does. */
+    leave: () => scoped.scope.leave(),
   };
 }
