@@ -1,21 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { sim, strictConsole } from './sim';
+import { expect, test } from '@playwright/test';
+import { signIn, sim, strictConsole } from './sim';
 import { SaveDumFilter } from '../client/shell/filters';
 
 test.beforeEach(async ({ request }) => {
   await sim(request).reset();
 });
-
-async function signIn(page: Page, name: string, password: string) {
-  // The phone's host takes its command addresses (",sendUserInfo,…") itself; the page stays.
-  await page.route(/\/,\w+/, (route) => route.fulfill({ status: 204 }));
-  await page.goto('/src/index.html');
-  const fields = page.locator('.login-field');
-  await fields.nth(0).fill(name);
-  await fields.nth(1).fill(password);
-  await page.locator('.login-button').click();
-  await expect(page).toHaveTitle('monitoroverview');
-}
 
 test('an installer sees the totals and the stations, pulls up for more and opens a station', async ({
   page,

@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import type { APIRequestContext } from '@playwright/test';
 import type { ReceivedRequest, Script } from '../server/sim';
 
@@ -25,4 +26,21 @@ export function strictConsole(page: import('@playwright/test').Page) {
   });
   page.on('pageerror', (e) => errors.push(e.message));
   return errors;
+}
+
+/** Signs in through the login form and waits for the overview. */
+export async function signIn(
+  page: import('@playwright/test').Page,
+  name: string,
+  password: string,
+  folder = 'src',
+) {
+  // The phone's host takes its command addresses (",sendUserInfo,…") itself; the page stays.
+  await page.route(/\/,\w+/, (route) => route.fulfill({ status: 204 }));
+  await page.goto(`/${folder}/index.html`);
+  const fields = page.locator('.login-field');
+  await fields.nth(0).fill(name);
+  await fields.nth(1).fill(password);
+  await page.locator('.login-button').click();
+  await expect(page).toHaveTitle('monitoroverview');
 }

@@ -74,10 +74,17 @@ test('station → bell → the fault list: pages, sort, troubleshooting and back
   await expect(first.locator('.fault-code')).toHaveText('E/07 50%');
   await first.locator('.fault-lines').click();
   await expect(page).toHaveTitle('apphandleAllPage');
-  await expect(page.locator('[data-param="name"]')).toHaveText('E/07 50%');
-  await expect(page.locator('[data-param="code"]')).toHaveText('Grid #2 lost? a+b');
-  await expect(page.locator('[data-param="errorId"]')).toHaveText('ST0002-1');
-  await page.locator('.back-arrow').click();
+  await expect(page.locator('.title-text')).toHaveText('INV000201');
+  await expect(page.locator('.hp-name .hp-value')).toHaveText('E/07 50%');
+  await expect(page.locator('.hp-code .hp-value')).toHaveText('Grid #2 lost? a+b');
+  // The solution's markup shows as the text it is.
+  await expect(page.locator('.hp-solution .hp-value')).toHaveText(
+    'Grid lost: check the AC breaker and the <b>grid</b> cable & plugs.',
+  );
+  expect((await sim(request).requests('qz/troubleshooting')).map((r) => r.body)).toEqual([
+    { errorId: 'ST0002-1' },
+  ]);
+  await page.locator('.title-back').click();
   await expect(page).toHaveTitle('appstationChart');
 
   await rows.nth(1).locator('.fault-sn').click();

@@ -1,22 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { sim, strictConsole } from './sim';
+import { signIn, sim, strictConsole } from './sim';
 import { SaveDumFilter } from '../client/shell/filters';
 
 test.beforeEach(async ({ request }) => {
   await sim(request).reset();
 });
 
-async function signIn(page: Page, folder = 'src') {
-  // The phone's host takes its command addresses (",sendUserInfo,…") itself; the page stays.
-  await page.route(/\/,\w+/, (route) => route.fulfill({ status: 204 }));
-  await page.goto(`/${folder}/index.html`);
-  const fields = page.locator('.login-field');
-  await fields.nth(0).fill('owner');
-  await fields.nth(1).fill('owner123');
-  await page.locator('.login-button').click();
-  await expect(page).toHaveTitle('monitoroverview');
-}
+const signInOwner = (page: Page, folder = 'src') => signIn(page, 'owner', 'owner123', folder);
 
 /** The built chunks that carry the chart library (the build's chunk report names them). */
 function chartChunks(): string[] {
@@ -46,7 +37,7 @@ test('overview → a station: its figures and devices, more on pull-up, a device
 }) => {
   const errors = strictConsole(page);
   const chartCode = watchChartCode(page);
-  await signIn(page);
+  await signInOwner(page);
   await page.locator('.station-row[data-id="ST0008"]').click();
   await expect(page).toHaveTitle('appstationDetail');
   await expect(page).toHaveURL(/stationDetail\/ST0008\/owner%40mivel\.example$/);
@@ -94,7 +85,7 @@ test('a station opened from the search returns to a fresh search, one from the o
   request,
 }) => {
   const errors = strictConsole(page);
-  await signIn(page);
+  await signInOwner(page);
   await page.locator('.ov-search').click();
   await expect(page).toHaveTitle('appstationSearch');
   await expect(page.locator('.ss-row')).toHaveCount(20);
@@ -130,7 +121,7 @@ test('a refused removal shows its reason in its dialog; an accepted one takes th
   page,
   request,
 }) => {
-  await signIn(page);
+  await signInOwner(page);
   await page.goto('/src/index.html#/app/stationDetail/ST0002/owner%40mivel.example');
   const rows = page.locator('.sd-row');
   await expect(page.locator('.sd-end')).toBeVisible();
@@ -162,7 +153,7 @@ test('a refused removal shows its reason in its dialog; an accepted one takes th
 test('the chart code is fetched by the first screen that draws a chart, not before', async ({ page }) => {
   const errors = strictConsole(page);
   const chartCode = watchChartCode(page);
-  await signIn(page, 'src_zh');
+  await signInOwner(page, 'src_zh');
   await page.locator('.station-row[data-id="ST0004"]').click();
   await expect(page).toHaveTitle('appstationDetail');
   await expect(page.locator('.sd-weather-now')).toContainText('℃');

@@ -18,7 +18,7 @@ function service(held: number) {
   }));
   return ({ body }: SentRequest): ApiReply => {
     const rows = [...all];
-    if (body.sort === 'EQUIPMENT_SN') rows.sort((a, b) => a.INV_SN!.localeCompare(b.INV_SN!));
+    if (body.sort === 'EQUIPMENT_SN') rows.sort((a, b) => String(a.INV_SN).localeCompare(String(b.INV_SN)));
     if (body.order === 'DESC') rows.reverse();
     const offset = Number(body.offset);
     return { success: true, total: held, results: rows.slice(offset, offset + Number(body.rows)) };
@@ -124,12 +124,15 @@ describe('row taps', () => {
     ERROR_ID: 77,
   };
 
-  it('opens the troubleshooting page of the fault, which comes back here', () => {
+  it('opens the troubleshooting page of the fault and its device, which comes back here', () => {
     const { faults, moves, app } = setup(1);
     faults.openRow(ROW);
     expect(app.secBack).toBe('app.stationChart');
     expect(moves).toEqual([
-      { state: 'app.handleAllPage', params: { name: 'E/07 50%', code: 'Grid #2 lost?', errorId: '77' } },
+      {
+        state: 'app.handleAllPage',
+        params: { sn: 'INV7', name: 'E/07 50%', code: 'Grid #2 lost?', errorId: '77' },
+      },
     ]);
   });
 

@@ -23,6 +23,7 @@ export const GLYPHS: Record<string, string> = {
   'mivel-right': 'M8.6 4.6 10 3.2l8.8 8.8-8.8 8.8-1.4-1.4L16 12z',
   'mivel-rili': 'M7 2h2v2h6V2h2v2h3v18H4V4h3zm-1 8v10h12V10zm2 2h3v3H8z',
   'mivel-jiejue': 'M14.7 3.3a5 5 0 0 0-6.2 6.2L3 15v6h6l5.5-5.5a5 5 0 0 0 6.2-6.2l-3 3-2.8-.7-.7-2.8z',
+  'mivel-solve': 'M12 2a7 7 0 0 0-4 12.7V17h8v-2.3A7 7 0 0 0 12 2zM9 19h6v2H9z',
   'mivel-xiaolian':
     'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zM8.5 8a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zm7 0a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zM7 14h2a3 3 0 0 0 6 0h2a5 5 0 0 1-10 0z',
   'mivel-sousuo':

@@ -22,4 +22,6 @@ export const PAGES: Partial<Record<string, Loader>> = {
   overview: () => import('../tpl/overview.vue'),
   stationDetail: () => import('../tpl/stationDetail.vue'),
   stationSearch: () => import('../tpl/stationSearch.vue'),
+  equipMistake: () => import('../tpl/equipMistake.vue'),
+  handleAllPage: () => import('../tpl/handleAllPage.vue'),
 };

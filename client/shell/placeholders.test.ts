@@ -64,26 +64,6 @@ describe('placeholder screens keep their navigation contract', () => {
     expect(f.dialogs.isOpen('error-modal1')).toBe(false);
   });
 
-  it('the fault list and the solution page go back to what was remembered', () => {
-    const f = enter('app.equipMistake');
-    f.app.goBackUrl = 'equip.batData';
-    f.p.swipe!();
-    const fault = f.p.links().find((l) => l.id === 'fault')!;
-    f.p.follow(fault);
-    expect(f.app.secBack).toBe('app.equipMistake');
-    const solution = enter('app.handleAllPage', 9);
-    solution.store.put('pageSecondUrl', 'app.stationChart');
-    solution.p.back!();
-    expect([...f.moves, ...solution.moves].map((m) => m.state)).toEqual([
-      'equip.batData',
-      'app.handleAllPage',
-      'app.stationChart',
-    ]);
-    const empty = enter('app.equipMistake');
-    empty.p.back!();
-    expect(empty.moves).toEqual([]);
-  });
-
   it.each([
     ['app.equipDetail', 1, true],
     ['equip.equipChart', 9, true],

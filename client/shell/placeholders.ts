@@ -40,17 +40,6 @@ const detailEntry = (ctx: Ctx) => {
 
 const to = (state: string) => (ctx: Ctx) => ctx.root.backingOut(state);
 const byTable = (ctx: Ctx) => ctx.root.goBack();
-const openRemembered = (read: (ctx: Ctx) => unknown) => (ctx: Ctx) => {
-  const name = read(ctx);
-  if (typeof name === 'string' && name) ctx.go(name);
-};
-const faultListBack = openRemembered((ctx) =>
-  ctx.edition.zh ? ctx.store.get('pageUrl') : ctx.app.goBackUrl,
-);
-const solutionBack = openRemembered((ctx) =>
-  ctx.edition.zh ? ctx.store.get('pageSecondUrl') : ctx.app.secBack,
-);
-
 /** The device frame's tabs, as the shared tab bar lays them out. */
 function tabLinks(family: (zh: boolean) => DeviceFamily): PlaceholderLink[] {
   const { data, graph } = family(false);
@@ -100,21 +89,6 @@ export const PLACEHOLDERS: Record<string, PlaceholderContract> = {
     links: [...batteryTabs, alarmSign],
   },
   'equip.batChart': { back: to('app.batDetail'), swipe: byTable, links: batteryTabs },
-  'app.equipMistake': {
-    back: faultListBack,
-    swipe: faultListBack,
-    links: [
-      {
-        id: 'fault',
-        state: 'app.handleAllPage',
-        before: (ctx) => {
-          if (ctx.edition.zh) ctx.store.put('pageSecondUrl', 'app.equipMistake');
-          else ctx.app.secBack = 'app.equipMistake';
-        },
-      },
-    ],
-  },
-  'app.handleAllPage': { back: solutionBack, swipe: solutionBack },
   'app.handlePage': { back: to('app.stationChart') },
   'equip.paramerIndex': {
     back: to('app.equipDetail'),

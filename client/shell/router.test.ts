@@ -31,7 +31,7 @@ describe('router', () => {
     await vi.waitFor(() =>
       expect(nav.current()).toEqual({
         name: 'app.handleAllPage',
-        params: { name: 'E/1', code: '50% #2 +x', errorId: '7' },
+        params: { sn: '', name: 'E/1', code: '50% #2 +x', errorId: '7' },
       }),
     );
     await router.push('/app/stationDetail/S1/a%2Bb%40c.com');

@@ -7,11 +7,10 @@ describe('route table', () => {
     expect(statesOf(true).length + PARENTS.length).toBe(59);
   });
 
-  it('gives the Chinese edition its own three addresses', () => {
+  it('gives the Chinese edition its own two addresses', () => {
     const zh = Object.fromEntries(statesOf(true).map((s) => [s.name, s.path]));
     expect(zh['app.equipDetail']).toBe('/equipDetail/:sn');
     expect(zh['app.batDetail']).toBe('/batDetail/:sn');
-    expect(paramNames(zh['app.handleAllPage']!)).toEqual(['sn', 'name', 'code', 'errorId']);
   });
 
   it('writes absent parameters as empty segments and encodes the others', () => {
@@ -21,8 +20,9 @@ describe('route table', () => {
     expect(addressOf(login)).toBe('/access/login//');
     expect(addressOf(detail, { id: 'S1', user: 'a+b@c.com' })).toBe('/app/stationDetail/S1/a%2Bb%40c.com');
     expect(addressOf(fault, { name: 'E/1', code: '50% #2', errorId: 7 })).toBe(
-      '/app/handleAllPage/E%2F1/50%25%20%232/7',
+      '/app/handleAllPage//E%2F1/50%25%20%232/7',
     );
+    expect(paramNames(fault.path)).toEqual(['sn', 'name', 'code', 'errorId']);
   });
 
   it.each([

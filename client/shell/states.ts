@@ -1,6 +1,6 @@
 /**
  * The route table: every state of the client with its address part, parameters, page and screen source.
- * Editions 1 to 8 share 42 states; the Chinese edition changes three addresses and adds 17 states.
+ * Editions 1 to 8 share 42 states; the Chinese edition changes two addresses and adds 17 states.
  */
 export type ParentName = 'access' | 'monitor' | 'app' | 'equip';
 
@@ -58,9 +58,8 @@ export const STATES: readonly StateDef[] = [
   s('app.addEquip', '/addEquip/:equipSn', 'addEquip', 'addEquip'),
   s('app.scanToAdd', '/scanToAdd', 'scanToAdd', 'scanToAdd'),
   s('app.equipMistake', '/equipMistake/:flag', 'equipMistake', 'equipMistake'),
-  s('app.handleAllPage', '/handleAllPage/:name/:code/:errorId', 'handleAllPage', 'handlePage', {
-    zhPath: '/handleAllPage/:sn/:name/:code/:errorId',
-  }),
+  // The fault's own device comes along, so the page's title names it rather than the last device viewed.
+  s('app.handleAllPage', '/handleAllPage/:sn/:name/:code/:errorId', 'handleAllPage', 'handlePage'),
   s('app.equipDetail', '/equipDetail', 'equipDetail', 'equipDetail', { zhPath: '/equipDetail/:sn' }),
   s('app.batDetail', '/batDetail', 'batDetail', 'batDetail', { zhPath: '/batDetail/:sn' }),
   s('app.paramer', '/paramer', 'paramer', 'paramer'),

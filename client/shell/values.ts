@@ -7,3 +7,7 @@ export const text = (v: unknown): string =>
 /** An object that is neither null nor an array, as a JSON object is. */
 export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A text or a finite number as text; anything else (absent, null, objects, arrays) as "--". */
+export const shown = (v: unknown): string =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '--';

@@ -4,6 +4,7 @@ import { signUpEndpoints } from './signUp';
 import { uploadEndpoints } from './upload';
 import { accountEndpoints } from './account';
 import { stationChartEndpoints } from './stationChart';
+import { faultEndpoints } from './faults';
 import { stationEndpoints } from './stations';
 import { stationDetailEndpoints } from './stationDetail';
 import { stationMapEndpoints } from './stationMap';
@@ -15,6 +16,7 @@ export const ENDPOINTS: Endpoints = {
   ...uploadEndpoints,
   ...accountEndpoints,
   ...stationChartEndpoints,
+  ...faultEndpoints,
   ...stationEndpoints,
   ...stationDetailEndpoints,
   ...stationMapEndpoints,

@@ -1,3 +1,4 @@
+import { stationsOf } from '../data/stations';
 import { addSeed, type SimState } from '../state';
 import { APP_API, refusal, type Body, type Endpoints, type Reply } from './types';
 
@@ -240,7 +241,7 @@ addSeed((state) => {
   state.stationFaults = {};
 });
 
-function faultsOf(state: SimState, sn: string): SimFault[] {
+export function faultsOf(state: SimState, sn: string): SimFault[] {
   const all = (state.stationFaults ??= {}) as Record<string, SimFault[]>;
   return (all[sn] ??= seedFaults(sn));
 }
@@ -255,11 +256,12 @@ const SORT_KEYS: Record<string, 'INV_SN' | 'ERROR_BEGINTIME'> = {
   ERROR_BEGINTIME: 'ERROR_BEGINTIME',
 };
 
-function errorList(body: Body, state: SimState): Reply {
-  const sn = typeof body.stationSn === 'string' ? body.stationSn : '';
-  if (!sn) return refusal(100002, '参数错误');
-  let rows = [...faultsOf(state, sn)];
-  if (typeof body.equSn === 'string' && body.equSn) rows = rows.filter((r) => r.INV_SN === body.equSn);
+/** Rows sorted as asked (`sort`, `order`) and the page of `offset` and `rows`, with the total. */
+export function faultPage<R extends Pick<SimFault, 'INV_SN' | 'ERROR_BEGINTIME'>>(
+  all: R[],
+  body: Body,
+): Reply {
+  let rows = [...all];
   const key = typeof body.sort === 'string' ? SORT_KEYS[body.sort] : undefined;
   if (key) {
     // Ties keep the newest first, as the server's own order has them.
@@ -280,6 +282,25 @@ function errorList(body: Body, state: SimState): Reply {
     total: rows.length,
     results: rows.slice(offset, offset + size),
   };
+}
+
+/** A fault as the lists of one device and of all a user's devices send it: with its station. */
+export function withStation(fault: SimFault, sn: string, name: string) {
+  const { MESSAGE_EN, ...rest } = fault;
+  return { ...rest, ERROR_MSG_EN: MESSAGE_EN, STATION_SN: sn, STATION_NAME: name };
+}
+
+function errorList(body: Body, state: SimState): Reply {
+  const sn = typeof body.stationSn === 'string' ? body.stationSn : '';
+  if (!sn) return refusal(100002, '参数错误');
+  const rows = faultsOf(state, sn);
+  // One device's list names the station and carries its text under the name of the user-wide list.
+  if (typeof body.equSn === 'string' && body.equSn) {
+    const name = stationsOf(state).find((s) => s.id === sn)?.name ?? '';
+    const own = rows.filter((r) => r.INV_SN === body.equSn).map((r) => withStation(r, sn, name));
+    return faultPage(own, body);
+  }
+  return faultPage(rows, body);
 }
 
 export const stationChartEndpoints: Endpoints = {

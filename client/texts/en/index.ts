@@ -9,6 +9,8 @@ import { stationSearch } from './stationSearch';
 import { stationDetail } from './stationDetail';
 import { stationChart } from './stationChart';
 import { faultList } from './faultList';
+import { equipMistake } from './equipMistake';
+import { handlePage } from './handlePage';
 import { stationMap } from './stationMap';
 import { filters } from './filters';
 import { forget } from './forget';
@@ -28,6 +30,8 @@ export const en = {
   stationDetail,
   stationChart,
   faultList,
+  equipMistake,
+  handlePage,
   stationMap,
   filters,
   forget,

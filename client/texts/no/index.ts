@@ -11,6 +11,8 @@ import { stationSearch } from './stationSearch';
 import { stationDetail } from './stationDetail';
 import { stationChart } from './stationChart';
 import { faultList } from './faultList';
+import { equipMistake } from './equipMistake';
+import { handlePage } from './handlePage';
 import { stationMap } from './stationMap';
 import { filters } from './filters';
 import { forget } from './forget';
@@ -29,6 +31,8 @@ export const texts = withOverrides(en, {
   stationDetail,
   stationChart,
   faultList,
+  equipMistake,
+  handlePage,
   stationMap,
   filters,
   forget,

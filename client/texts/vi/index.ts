@@ -11,6 +11,7 @@ import { stationSearch } from './stationSearch';
 import { stationDetail } from './stationDetail';
 import { stationChart } from './stationChart';
 import { faultList } from './faultList';
+import { equipMistake } from './equipMistake';
 import { stationMap } from './stationMap';
 import { filters } from './filters';
 import { forget } from './forget';
@@ -29,6 +30,7 @@ export const texts = withOverrides(en, {
   stationDetail,
   stationChart,
   faultList,
+  equipMistake,
   stationMap,
   filters,
   forget,

@@ -1,0 +1,5 @@
+import type { Overrides, Texts } from '../types';
+
+export const handlePage: Overrides<Texts['handlePage']> = {
+  solution: 'Solución:',
+};

@@ -1,0 +1,6 @@
+import type { Overrides, Texts } from '../types';
+
+export const handlePage: Overrides<Texts['handlePage']> = {
+  errorType: 'Tipo de erro:',
+  solution: 'Solução:',
+};

@@ -1,0 +1,12 @@
+import type { Overrides, Texts } from '../types';
+
+export const equipMistake: Overrides<Texts['equipMistake']> = {
+  title: 'Thiết bị hỏng',
+  heading: 'Thiết bị hỏng',
+  deviceType: 'Loại thiết bị',
+  errorType: 'Loại lỗi',
+  details: 'Chi tiết',
+  updated: 'Đã cập nhật',
+  loadEnd: 'Không có thêm thiết bị thất bại',
+  noData: 'Không có thiết bị hỏng',
+};
