@@ -31,7 +31,7 @@ test('back moves follow the screens’ memory: fault list, device screens, stati
   const errors = strictConsole(page);
   await page.goto('/src/index.html#/equip/equipData');
   await page.locator('[data-link="alarm"]').click();
-  await shown(page, 'app.equipMistake');
+  await shown(page, 'app.equipMistake', '#m-equipList');
   await hostBack(page);
   await shown(page, 'equip.equipData');
   await swipe(page, 40, 300);
