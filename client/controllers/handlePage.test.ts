@@ -77,12 +77,13 @@ describe('troubleshooting page', () => {
           answer = () => resolve({ success: true, result: 'late' });
         }),
     );
-    const asked = f.s.getTheSolution();
+    void f.s.getTheSolution();
     await Promise.resolve();
-    f.s.leave();
+    f.leave();
     f.app.loadingShow = true; // the next screen's own request
     answer();
-    await asked;
+    // Every pending callback runs before the next macrotask.
+    await new Promise((resolve) => setTimeout(resolve));
     expect([f.s.solution, f.app.loadingShow]).toEqual(['', true]);
   });
 

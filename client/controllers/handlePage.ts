@@ -14,7 +14,6 @@ export function handlePage(ctx: ScreenContext) {
   const t = ctx.texts.handlePage;
   // The Chinese page reads its way back once, when it starts.
   const zhBack = zh ? text(store.get('pageSecondUrl')) : '';
-  let left = false;
 
   const state = reactive({
     title: params.sn || (zh ? text(store.get('equipSn')) : app.equipSn) || t.titleWithoutDevice,
@@ -24,23 +23,12 @@ export function handlePage(ctx: ScreenContext) {
     solution: '',
     getTheSolution,
     gobackOut,
-    leave: () => {
-      left = true;
-    },
   });
 
   async function getTheSolution() {
     screenStarts(app);
-    // Only the Chinese page covers itself while it asks; a page already left leaves the overlay alone.
-    if (zh) app.loadingShow = true;
-    const outcome = await send<unknown>(
-      ctx,
-      API.troubleshooting,
-      { errorId: params.errorId ?? '' },
-      { loading: false },
-    );
-    if (left) return;
-    if (zh) app.loadingShow = false;
+    // Only the Chinese page covers itself while it asks.
+    const outcome = await send<unknown>(ctx, API.troubleshooting, { errorId: params.errorId ?? '' });
     if (outcome.kind !== 'reply') return;
     const found = outcome.reply[zh ? 'result' : 'result_en'];
     state.solution = typeof found === 'string' && found !== '' ? found : t.advice;
