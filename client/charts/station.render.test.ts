@@ -12,14 +12,20 @@ use(SVGRenderer);
 const texts = editionOf(1).texts.charts;
 
 /** Draws an option with the real chart library, as the holder does, and returns the picture. */
-function render(option: ChartOption): string {
+function drawn(option: ChartOption) {
   const chart = init(null, THEME_NAME, { renderer: 'svg', ssr: true, width: 375, height: 300 });
   chart.setOption({ ...option, useUTC: true }, { notMerge: true });
+  return chart;
+}
+
+function render(option: ChartOption): string {
+  const chart = drawn(option);
   const svg = chart.renderToSVGString();
   chart.dispose();
   return svg;
 }
 
+const HOUR = 3_600_000;
 const day = Array.from({ length: 13 }, (_, i) => [Date.UTC(2017, 5, 1, 6 + i), i * 100] as const);
 
 describe('the station charts drawn by the chart library', () => {
@@ -34,6 +40,17 @@ describe('the station charts drawn by the chart library', () => {
     expect(render(drawingChart(day, 2, texts, 10))).toContain('发电量');
     const svg = render(drawChart(['2017-01', '2017-02'], [3, 0], texts, 10));
     expect(svg).toContain('2017-02');
+  });
+
+  it('the last hourly column lies inside the chart, as the first one does', () => {
+    const chart = drawn(drawingChart(day, 2, texts, 10));
+    const [first, last] = [day[0]![0], day.at(-1)![0]];
+    // The column is 10 px wide around the middle of its hour (see hourColumn).
+    const middle = (t: number) => chart.convertToPixel({ xAxisIndex: 0 }, t + HOUR / 2);
+    const y = chart.convertToPixel({ yAxisIndex: 0 }, 0) - 1;
+    expect(chart.containPixel({ gridIndex: 0 }, [middle(first) - 5, y])).toBe(true);
+    expect(chart.containPixel({ gridIndex: 0 }, [middle(last) + 5, y])).toBe(true);
+    chart.dispose();
   });
 
   it('an empty chart shows only its no-data text', () => {

@@ -125,6 +125,16 @@ describe('drawingChart (a station day)', () => {
     }
   });
 
+  it.each<[string, unknown, unknown[], number | undefined]>([
+    ['hourly energy ends one hour after the last point', 2, list, at(23) + HOUR],
+    ['the latest time counts, not the last row', 2, [list[2], list[0]], at(23) + HOUR],
+    ['rows without a time are passed over', 2, [[at(9), 1], null, ['x', 2]], at(10)],
+    ['no time at all sets no end', 2, [[null, 1]], undefined],
+    ['the power curve ends at its last point', 1, list, undefined],
+  ])('%s', (_n, kind, points, max) => {
+    expect(axis(drawingChart(points, kind, en, 10), 'xAxis').max).toBe(max);
+  });
+
   it('labels every time as two-digit hours and minutes on the UTC clock', () => {
     const label = (
       axis(drawingChart(list, 1, en, 10), 'xAxis').axisLabel as { formatter: (v: number) => string }

@@ -143,6 +143,14 @@ export function hourSpan(ms: unknown): string {
   return `${h}:00~${h + 1}:00`;
 }
 
+/** `max` one hour after the latest point time, or nothing when no point has a time. */
+function lastHourEnd(points: readonly Point[]): { max?: number } {
+  const times = points
+    .map((p) => (Array.isArray(p) ? p[0] : undefined))
+    .filter((t): t is number => typeof t === 'number' && Number.isFinite(t));
+  return times.length ? { max: Math.max(...times) + HOUR } : {};
+}
+
 /** A station's day: the power curve (kind 1) or the energy of each hour. */
 export function drawingChart(
   list: unknown,
@@ -157,6 +165,8 @@ export function drawingChart(
     ...common(title, points.length === 0, texts.noData),
     xAxis: {
       type: 'time' as const,
+      // An hourly column spans the hour after its point: the axis runs to the end of the last hour.
+      ...(power ? {} : lastHourEnd(points)),
       axisLabel: { fontSize: rem, formatter: (value: number) => utcClock(value) },
     },
     yAxis: { type: 'value' as const, min: 0, axisLabel: valueAxisLabel(rem) },
