@@ -76,7 +76,8 @@ test('overview → a station: its figures and devices, more on pull-up, a device
   await expect(page).toHaveTitle('appstationDetail');
   await page.locator('.sd-row[data-sn="INV000801"] .sd-row-open').click();
   await expect(page).toHaveTitle('appequipDetail');
-  expect(chartCode).toEqual([]);
+  // The station detail fetched the chart code ahead, once, though the station was entered twice.
+  expect(new Set(chartCode).size).toBe(chartCode.length);
   expect(errors).toEqual([]);
 });
 
@@ -150,18 +151,22 @@ test('a refused removal shows its reason in its dialog; an accepted one takes th
   ]);
 });
 
-test('the chart code is fetched by the first screen that draws a chart, not before', async ({ page }) => {
+test('the chart code is not part of the start; the station detail fetches it while idle, once, and the chart finds it', async ({
+  page,
+}) => {
   const errors = strictConsole(page);
   const chartCode = watchChartCode(page);
   await signInOwner(page, 'src_zh');
+  expect(chartCode).toEqual([]);
   await page.locator('.station-row[data-id="ST0004"]').click();
   await expect(page).toHaveTitle('appstationDetail');
   await expect(page.locator('.sd-weather-now')).toContainText('℃');
   await expect(page.locator('.sd-row')).not.toHaveCount(0);
-  expect(chartCode).toEqual([]);
+  await expect.poll(() => chartCode.length).toBeGreaterThan(0);
+  const ahead = [...chartCode];
   await page.locator('.sd-report').click();
   await expect(page).toHaveTitle('appstationChart');
-  await expect.poll(() => chartCode.length).toBeGreaterThan(0);
   await expect(page.locator('#chart-content canvas')).toHaveCount(1);
+  expect(chartCode).toEqual(ahead);
   expect(errors).toEqual([]);
 });

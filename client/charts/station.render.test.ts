@@ -2,8 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { init, use } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
-import '../platform/chart/library';
-import { THEME_NAME } from '../platform/chart/theme';
+// Only the station family's parts: a chart that needs more fails to draw here.
+import '../platform/chart/families/station';
+import { THEME_COLORS, THEME_NAME } from '../platform/chart/theme';
 import type { ChartOption } from '../platform/chart/types';
 import { drawChart, drawingChart } from './station';
 import { editionOf } from '../shell/testing';
@@ -37,7 +38,10 @@ describe('the station charts drawn by the chart library', () => {
   });
 
   it('hourly columns and period columns draw', () => {
-    expect(render(drawingChart(day, 2, texts, 10))).toContain('发电量');
+    const hourly = render(drawingChart(day, 2, texts, 10));
+    expect(hourly).toContain('发电量');
+    // One column per hour (the first hour's value is 0, drawn at the least height).
+    expect(hourly.split(`fill="${THEME_COLORS[0]}"`).length - 1).toBeGreaterThanOrEqual(13);
     const svg = render(drawChart(['2017-01', '2017-02'], [3, 0], texts, 10));
     expect(svg).toContain('2017-02');
   });

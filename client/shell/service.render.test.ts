@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { init, use } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
-import '../platform/chart/library';
+// Only the income chart's family: a chart that needs more fails to draw here.
+import '../platform/chart/families/calc';
 import { THEME_NAME } from '../platform/chart/theme';
 import type { ChartOption } from '../platform/chart/types';
 import { calcChartOption } from './service';

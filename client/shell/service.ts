@@ -2,6 +2,7 @@ import type { AppRecord } from './appRecord';
 import { joinUrl, requestJson, TRANSPORT_TIMEOUT_MS, type RequestBody } from './api';
 import type { Edition } from './edition';
 import type { Texts } from '../texts/types';
+import { chartFamily } from '../platform/chart/families';
 import { chartHolder, type ChartHolder, type ChartLibrary } from '../platform/chart/holder';
 import { noDataGraphic, textOf, TOOLTIP_CSS, tooltipHtml } from '../platform/chart/text';
 import type { ChartOption } from '../platform/chart/types';
@@ -99,7 +100,7 @@ export function calcChartOption(
 export function createHChart(
   texts: CalcChartTexts,
   doc: Pick<Document, 'getElementById'> = document,
-  load?: () => Promise<ChartLibrary>,
+  load: () => Promise<ChartLibrary> = chartFamily('calc'),
 ) {
   const holders = new Map<HTMLElement, ChartHolder>();
   return {

@@ -5,18 +5,24 @@ import type { ChartOption } from './types';
 
 const made: { el: HTMLElement; setOption: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> }[] =
   [];
-vi.mock('./library', () => ({
-  createChart(el: HTMLElement) {
-    const inst = {
-      el,
-      setOption: vi.fn(),
-      clear: vi.fn(),
-      resize: vi.fn(),
-      dispose: vi.fn(),
-      getDom: () => el,
-    };
-    made.push(inst);
-    return inst;
+const families: string[] = [];
+vi.mock('./families', () => ({
+  chartFamily: (family: string) => () => {
+    families.push(family);
+    return Promise.resolve({
+      createChart(el: HTMLElement) {
+        const inst = {
+          el,
+          setOption: vi.fn(),
+          clear: vi.fn(),
+          resize: vi.fn(),
+          dispose: vi.fn(),
+          getDom: () => el,
+        };
+        made.push(inst);
+        return inst;
+      },
+    });
   },
 }));
 
@@ -25,11 +31,14 @@ const { default: ChartBox } = await import('./chartBox.vue');
 describe('chart box', () => {
   it('draws into its own element, redraws in place, disposes when the page goes', async () => {
     const option = shallowRef<ChartOption | null>({ title: { text: 'a' } });
-    const Page = defineComponent(() => () => h(ChartBox, { id: 'chart-content', option: option.value }));
+    const Page = defineComponent(
+      () => () => h(ChartBox, { id: 'chart-content', family: 'station', option: option.value }),
+    );
     const page = mount(Page, { attachTo: document.body });
     await flushPromises();
     expect(made).toHaveLength(1);
     expect(made[0]!.el.id).toBe('chart-content');
+    expect(families).toEqual(['station']);
     option.value = { title: { text: 'b' } };
     await flushPromises();
     expect(made).toHaveLength(1);

@@ -14,14 +14,13 @@ export interface ChartLibrary {
   createChart(el: HTMLElement): ChartInstance;
 }
 
-const loadLibrary = (): Promise<ChartLibrary> => import('./library');
-
 /**
  * Owns one chart instance for one place on a page: created on the first draw, redrawn in place (each
  * option replaces the whole chart), moved to a new element by replacing the instance, disposed when the
- * screen is left. The chart library is fetched on the first draw, so only screens that draw load it.
+ * screen is left. The chart library is fetched on the first draw, so only screens that draw load it; `load`
+ * names the chart family (`chartFamily('station')`), fetched once whoever asks for it first.
  */
-export function chartHolder(load: () => Promise<ChartLibrary> = loadLibrary) {
+export function chartHolder(load: () => Promise<ChartLibrary>) {
   let instance: ChartInstance | undefined;
   let library: Promise<ChartLibrary> | undefined;
   let pending: { el: HTMLElement; option: ChartOption | null } | undefined;

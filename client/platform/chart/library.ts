@@ -1,31 +1,21 @@
 import { init, registerTheme, use, type EChartsType } from 'echarts/core';
-import { BarChart, CustomChart, GaugeChart, LineChart, PieChart } from 'echarts/charts';
-import {
-  GraphicComponent,
-  GridComponent,
-  LegendComponent,
-  TitleComponent,
-  TooltipComponent,
-} from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import { THEME, THEME_NAME } from './theme';
+import type { ChartLibrary } from './holder';
 
-// The only module that loads the chart library; it is imported dynamically, by the chart holder alone.
-use([
-  BarChart,
-  CustomChart,
-  GaugeChart,
-  LineChart,
-  PieChart,
-  GraphicComponent,
-  GridComponent,
-  LegendComponent,
-  TitleComponent,
-  TooltipComponent,
-  CanvasRenderer,
-]);
+// The chart library's core: the renderer and the theme. What a chart draws (series kinds, components) is
+// registered by its family in `families/`; only the chart families load this module, never a page directly.
+use([CanvasRenderer]);
 registerTheme(THEME_NAME, THEME);
 
-export function createChart(el: HTMLElement): EChartsType {
+type Part = Parameters<typeof use>[0];
+
+/** Registers one family's series kinds and components and hands back the library to draw them with. */
+export function withParts(parts: Part): ChartLibrary {
+  use(parts);
+  return { createChart };
+}
+
+function createChart(el: HTMLElement): EChartsType {
   return init(el, THEME_NAME);
 }

@@ -1,0 +1,20 @@
+// The yearly income chart drawn by the chart service: columns, lines or areas per series, with a legend.
+import { BarChart, LineChart } from 'echarts/charts';
+import {
+  GraphicComponent,
+  GridComponent,
+  LegendComponent,
+  TitleComponent,
+  TooltipComponent,
+} from 'echarts/components';
+import { withParts } from '../library';
+
+export default withParts([
+  BarChart,
+  LineChart,
+  GraphicComponent,
+  GridComponent,
+  LegendComponent,
+  TitleComponent,
+  TooltipComponent,
+]);

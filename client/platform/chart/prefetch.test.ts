@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import type { ChartLibrary } from './holder';
+
+const lib: ChartLibrary = { createChart: () => ({}) as never };
+const loadChartFamily = vi.fn((_family: string) => Promise.resolve(lib));
+vi.mock('./families', () => ({ loadChartFamily: (f: string) => loadChartFamily(f) }));
+
+const { prefetchChartWhenIdle, usePrefetchChart } = await import('./prefetch');
+
+/** An idle scheduler the test runs by hand. */
+function fakeIdle() {
+  const queued: (() => void)[] = [];
+  const cancelled: number[] = [];
+  const idle = (fn: () => void) => {
+    const i = queued.push(fn) - 1;
+    return () => {
+      cancelled.push(i);
+      queued[i] = () => {};
+    };
+  };
+  return { idle, queued, cancelled, run: () => queued.splice(0).forEach((fn) => fn()) };
+}
+
+const screen = (idle: ReturnType<typeof fakeIdle>['idle']) =>
+  defineComponent({
+    setup() {
+      usePrefetchChart('station', idle);
+      return () => h('div');
+    },
+  });
+
+describe('idle prefetch of a chart family', () => {
+  it('fetches nothing while the screen is busy, then the family once the browser is idle', () => {
+    loadChartFamily.mockClear();
+    const f = fakeIdle();
+    const page = mount(screen(f.idle));
+    expect(f.queued).toHaveLength(1);
+    expect(loadChartFamily).not.toHaveBeenCalled();
+    f.run();
+    expect(loadChartFamily.mock.calls).toEqual([['station']]);
+    page.unmount();
+  });
+
+  it('a screen left before it was idle fetches nothing', () => {
+    loadChartFamily.mockClear();
+    const f = fakeIdle();
+    mount(screen(f.idle)).unmount();
+    expect(f.cancelled).toEqual([0]);
+    f.run();
+    expect(loadChartFamily).not.toHaveBeenCalled();
+  });
+
+  it('a failed fetch stays quiet (the draw asks again); a phone saving data fetches nothing ahead', async () => {
+    loadChartFamily.mockClear();
+    loadChartFamily.mockRejectedValueOnce(new Error('offline'));
+    const f = fakeIdle();
+    prefetchChartWhenIdle('station', f.idle);
+    f.run();
+    await expect(loadChartFamily.mock.results[0]!.value).rejects.toThrow('offline');
+
+    Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true });
+    try {
+      prefetchChartWhenIdle('station', f.idle);
+      expect(f.queued).toHaveLength(0);
+    } finally {
+      Reflect.deleteProperty(navigator, 'connection');
+    }
+  });
+});

@@ -1,0 +1,42 @@
+import { onMounted, onUnmounted } from 'vue';
+import { loadChartFamily, type ChartFamily } from './families';
+
+/** Runs `fn` once the browser is idle; returns the cancel function. */
+export type IdleScheduler = (fn: () => void) => () => void;
+
+export const browserIdle: IdleScheduler = (fn) => {
+  if (typeof window.requestIdleCallback === 'function') {
+    // The timeout lets a page that is never quite idle (a spinner, a ticking clock) still fetch.
+    const id = window.requestIdleCallback(fn, { timeout: 2000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(fn, 300);
+  return () => window.clearTimeout(id);
+};
+
+/** A phone that asked to save data fetches nothing ahead. */
+const savesData = () =>
+  (navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData === true;
+
+/**
+ * Fetches a chart family once the browser is idle, so that the tap on a chart finds the library loaded.
+ * A failed fetch is quiet here: the chart's own draw asks again.
+ */
+export function prefetchChartWhenIdle(family: ChartFamily, idle: IdleScheduler = browserIdle): () => void {
+  if (savesData()) return () => {};
+  return idle(() => {
+    loadChartFamily(family).catch(() => {});
+  });
+}
+
+/**
+ * For a screen that leads to a chart (the station detail, a device, a storage screen): fetches the chart
+ * family the next screen draws with while this one is idle. A screen left before that fetches nothing.
+ */
+export function usePrefetchChart(family: ChartFamily, idle: IdleScheduler = browserIdle) {
+  let cancel = () => {};
+  onMounted(() => {
+    cancel = prefetchChartWhenIdle(family, idle);
+  });
+  onUnmounted(() => cancel());
+}
