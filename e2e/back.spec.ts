@@ -53,11 +53,9 @@ test('a screen without a target stays; flag 1 opens the empty login from anywher
   await hostBack(page);
   await swipe(page, 40, 300);
   await expect(page).toHaveTitle('monitoroverview');
-  // The address changes within the page: the device frame's code is fetched only now.
+  // A parameter group opened by its address, with no password accepted, leads back through the menu.
   await page.goto('/src/index.html#/app/hzParam');
-  await shown(page, 'app.hzParam');
-  await swipe(page, 40, 300);
-  await shown(page, 'equip.paramerIndex');
+  await shown(page, 'app.equipDetail');
   await hostBack(page, '1');
   await expect(page).toHaveURL(/#\/access\/login\/\/$/);
   await page.locator('input[name="loginName"]').fill('kept');

@@ -31,6 +31,11 @@ export function stationDetailBack({ app, store, zh }: BackFacts): string {
   return isSet(zh ? store.get('flagNew') : app.flagUrl) ? 'monitor.overview' : 'app.stationSearch';
 }
 
+/** The parameter menu leads back to the device detail; a Chinese storage device returns to its own detail. */
+export function parameterExit({ store, zh }: Pick<BackFacts, 'store' | 'zh'>): string {
+  return zh && Number(store.get('equipType')) === 2 ? 'app.batDetail' : 'app.equipDetail';
+}
+
 /** The twelve parameter group screens; each goes back to the parameter menu. */
 export const PARAM_GROUPS = [
   'app.paramer',
@@ -71,7 +76,7 @@ const TABLE: Record<string, Target> = {
   'equip.batData': 'app.batDetail',
   'app.equipMistake': ({ app, store, zh }) => (zh ? store.get('pageUrl') : app.goBackUrl),
   'app.handleAllPage': ({ app, store, zh }) => (zh ? store.get('pageSecondUrl') : app.secBack),
-  'equip.paramerIndex': 'app.equipDetail',
+  'equip.paramerIndex': parameterExit,
   ...Object.fromEntries(PARAM_GROUPS.map((g) => [g, 'equip.paramerIndex'])),
   'app.toolCalc': ({ store }) =>
     Number(store.get('flagNew')) === 1 ? 'app.accountTool' : 'monitor.overview',

@@ -1,6 +1,7 @@
 import type { Component } from 'vue';
 // The sign-in page is the first screen of every start: it comes with the entry, not as a chunk fetched after it.
 import LoginPage from '../tpl/login.vue';
+import { PARAM_GROUPS } from './backTable';
 
 type Loader = () => Promise<Component | { default: Component }>;
 
@@ -24,4 +25,11 @@ export const PAGES: Partial<Record<string, Loader>> = {
   stationSearch: () => import('../tpl/stationSearch.vue'),
   equipMistake: () => import('../tpl/equipMistake.vue'),
   handleAllPage: () => import('../tpl/handleAllPage.vue'),
+  paramerIndex: () => import('../tpl/sources/paramer').then((m) => m.paramerIndex),
+  ...Object.fromEntries(
+    PARAM_GROUPS.map((state) => {
+      const page = state.slice(state.indexOf('.') + 1);
+      return [page, () => import('../tpl/sources/paramer').then((m) => m.groupPage(page))];
+    }),
+  ),
 };

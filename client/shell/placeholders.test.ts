@@ -34,8 +34,6 @@ describe('placeholder screens keep their navigation contract', () => {
     ['app.addEquip', 1, 'app.stationDetail', 'app.stationDetail'],
     ['app.scanToAdd', 1, 'app.addEquip', undefined],
     ['app.addStation', 1, 'monitor.overview', 'none'],
-    ['equip.paramerIndex', 1, 'app.equipDetail', 'app.equipDetail'],
-    ['app.hzParam', 1, 'equip.paramerIndex', 'equip.paramerIndex'],
     ['app.serviceProductList', 1, 'monitor.service', 'monitor.service'],
     ['app.serviceProductDetail', 1, 'none', 'none'],
     ['app.serviceValueContent', 9, 'app.serviceValueAdded', 'app.serviceValueAdded'],
@@ -55,13 +53,6 @@ describe('placeholder screens keep their navigation contract', () => {
       // undefined: the back table has no row, so the swipe leaves the screen where it is.
       expect(b.moves.map((m) => m.state)).toEqual(swipe ? [swipe] : []);
     }
-  });
-
-  it('the parameter menu’s swipe closes its password dialog', () => {
-    const f = enter('equip.paramerIndex');
-    f.dialogs.show('error-modal1');
-    f.p.swipe!();
-    expect(f.dialogs.isOpen('error-modal1')).toBe(false);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import type { GoParams } from './appCtrl';
-import { PARAM_GROUPS } from './backTable';
 import type { ScreenContext } from './context';
 import { ALARM_STATE, CONSOLE_STATE, INVERTER_TABS, storageTabs, type DeviceFamily } from './deviceTabs';
 
@@ -90,16 +89,6 @@ export const PLACEHOLDERS: Record<string, PlaceholderContract> = {
   },
   'equip.batChart': { back: to('app.batDetail'), swipe: byTable, links: batteryTabs },
   'app.handlePage': { back: to('app.stationChart') },
-  'equip.paramerIndex': {
-    back: to('app.equipDetail'),
-    swipe: (ctx) => {
-      ctx.dialogs.hide('error-modal1');
-      ctx.go('app.equipDetail');
-    },
-  },
-  ...Object.fromEntries(
-    PARAM_GROUPS.map((g) => [g, { back: to('equip.paramerIndex'), swipe: to('equip.paramerIndex') }]),
-  ),
   'app.addStation': { back: to('monitor.overview') },
   'app.addEquip': { back: to('app.stationDetail'), swipe: byTable },
   'app.scanToAdd': { back: to('app.addEquip'), swipe: byTable },

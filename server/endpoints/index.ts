@@ -8,6 +8,7 @@ import { faultEndpoints } from './faults';
 import { stationEndpoints } from './stations';
 import { stationDetailEndpoints } from './stationDetail';
 import { stationMapEndpoints } from './stationMap';
+import { paramerEndpoints } from './paramer';
 
 /** Every endpoint the simulated service answers. */
 export const ENDPOINTS: Endpoints = {
@@ -20,4 +21,5 @@ export const ENDPOINTS: Endpoints = {
   ...stationEndpoints,
   ...stationDetailEndpoints,
   ...stationMapEndpoints,
+  ...paramerEndpoints,
 };
