@@ -5,6 +5,7 @@ import { API, type Endpoint } from '../shell/endpoints';
 import { screenStarts, send } from '../shell/requests';
 import { isRecord, text } from '../shell/values';
 import type { Outcome } from '../shell/api';
+import { paramTexts, type ParamTexts } from '../texts/paramer';
 import {
   GROUPS,
   MENU_ROWS,
@@ -34,7 +35,7 @@ const EMPTY_MESSAGES = new Set(['缺少参数', '没有参数', '参数不能为
 const WRONG_MESSAGE = '密码错误';
 
 /** The tip line for a refused password: the edition's text for the known messages, else the message. */
-export function passwordTip(message: unknown, t: Ctx['texts']['paramer']['password']): string {
+export function passwordTip(message: unknown, t: ParamTexts['password']): string {
   const m = text(message);
   if (EMPTY_MESSAGES.has(m)) return t.empty;
   if (m === WRONG_MESSAGE) return t.wrong;
@@ -47,7 +48,7 @@ const mayEnterGroups = (ctx: Ctx) => ctx.root.paramerShow.value && ctx.store.has
 /** The parameter menu `equip.paramerIndex` with its password gate. */
 export function paramerIndex(ctx: Ctx) {
   const { app, edition, store, dialogs } = ctx;
-  const t = ctx.texts.paramer;
+  const t = paramTexts(ctx.edition.code);
   screenStarts(app);
   const device = parameterExit({ store, zh: edition.zh });
   const userId = () => (edition.zh ? text(store.get('userEmail')) : app.email);
@@ -194,7 +195,7 @@ const taken = (status: unknown) => status === 0 || status === '0';
 export function paramGroup(ctx: Ctx, name?: GroupName) {
   const { app, edition, store, dialogs } = ctx;
   const def = (name ? GROUPS[name] : groupOfState(ctx.state)) ?? GROUPS.paramer;
-  const t = ctx.texts.paramer;
+  const t = paramTexts(ctx.edition.code);
   const gt = t.groups[def.name];
   screenStarts(app);
   const equipSn = edition.zh ? text(store.get('equipSn')) : app.equipSn;

@@ -16,7 +16,6 @@ import { filters } from './filters';
 import { forget } from './forget';
 import { charts } from './charts';
 import { deviceTabs } from './deviceTabs';
-import { paramer } from './paramer';
 
 /** English: the complete table, and the fallback of every other edition. */
 export const en = {
@@ -38,7 +37,6 @@ export const en = {
   forget,
   charts,
   deviceTabs,
-  paramer,
 };
 
 export const texts = en;

@@ -18,7 +18,6 @@ import { filters } from './filters';
 import { forget } from './forget';
 import { charts } from './charts';
 import { deviceTabs } from './deviceTabs';
-import { paramer } from './paramer';
 
 export const texts = withOverrides(en, {
   shell,
@@ -39,6 +38,5 @@ export const texts = withOverrides(en, {
   forget,
   charts,
   deviceTabs,
-  paramer,
 });
 export { cnMessage } from './messages';

@@ -1,9 +1,9 @@
-import type { Overrides, Texts } from '../types';
+import type { ParamOverrides } from '../paramer';
 
 const save = { save: 'Salvar' };
 
 /** The message dialog and the save button of most group screens are Spanish. */
-export const paramer: Overrides<Texts['paramer']> = {
+export const paramer: ParamOverrides = {
   dialog: { tips: 'Consejos', confirm: 'Confirmar', cancel: 'Cancelar' },
   groups: {
     paramer: save,

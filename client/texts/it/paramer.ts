@@ -1,7 +1,7 @@
-import type { Overrides, Texts } from '../types';
+import type { ParamOverrides } from '../paramer';
 
 /** Both dialogs' titles and the reset buttons are Italian. */
-export const paramer: Overrides<Texts['paramer']> = {
+export const paramer: ParamOverrides = {
   password: { tips: 'suggerimenti' },
   dialog: { tips: 'suggerimenti' },
   extendDialog: { tips: 'suggerimenti' },

@@ -1,4 +1,4 @@
-import type { Overrides, Texts } from '../types';
+import type { ParamOverrides } from '../paramer';
 
 /** The parameter screens show the English texts. */
-export const paramer: Overrides<Texts['paramer']> = {};
+export const paramer: ParamOverrides = {};

@@ -1,7 +1,7 @@
-import type { Overrides, Texts } from '../types';
+import type { ParamOverrides } from '../paramer';
 
 /** Norwegian messages; the layout, the cross-field lines of groups 3 to 5 and the mode names stay English. */
-export const paramer: Overrides<Texts['paramer']> = {
+export const paramer: ParamOverrides = {
   password: {
     empty: 'Passordet kan ikke være tomt. Vennligst skriv inn passordet igjen.',
     wrong: 'Passordet er feil. Vennligst skriv inn passordet igjen.',

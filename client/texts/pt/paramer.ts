@@ -1,6 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { ParamOverrides } from '../paramer';
 
 /** The message dialog of the group screens is Portuguese; everything else stays English. */
-export const paramer: Overrides<Texts['paramer']> = {
+export const paramer: ParamOverrides = {
   dialog: { tips: 'Dicas', confirm: 'Confirme', cancel: 'Cancelar' },
 };

@@ -17,7 +17,6 @@ import { filters } from './filters';
 import { forget } from './forget';
 import { charts } from './charts';
 import { deviceTabs } from './deviceTabs';
-import { paramer } from './paramer';
 
 export const texts = withOverrides(en, {
   shell,
@@ -37,6 +36,5 @@ export const texts = withOverrides(en, {
   forget,
   charts,
   deviceTabs,
-  paramer,
 });
 export { cnMessage } from './messages';

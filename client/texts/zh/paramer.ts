@@ -1,10 +1,10 @@
-import type { Overrides, Texts } from '../types';
+import type { ParamOverrides } from '../paramer';
 
 const sn = '设备SN号:';
 const obtain = '获取';
 const save = '保存';
 
-export const paramer: Overrides<Texts['paramer']> = {
+export const paramer: ParamOverrides = {
   menu: {
     title: '参数控制',
     rows: {
