@@ -20,5 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_ROAD_TILES: string;
   readonly VITE_MAP_ATTRIBUTION: string;
   readonly VITE_PLACE_SEARCH_URL: string;
+  readonly VITE_GEOCODE_URL: string;
+  readonly VITE_REVERSE_GEOCODE_URL: string;
   readonly VITE_NEWS_URL: string;
 }

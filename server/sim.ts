@@ -42,7 +42,8 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-const MAX_BODY = 5 * 1024 * 1024;
+// Three pictures of the add-station upload at their largest, and the form around them.
+const MAX_BODY = 16 * 1024 * 1024;
 
 /** Types worth compressing; pictures are compressed already. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json']);

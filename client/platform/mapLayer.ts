@@ -159,3 +159,39 @@ export function gridClusters<T>(
   }
   return out;
 }
+
+/**
+ * The position map of the add-station form: one map in a page element, a tap that reports its position,
+ * at most one marker, and the view set by position and zoom level.
+ */
+export interface PositionMap {
+  onTap(handler: (at: LngLat) => void): void;
+  /** Places the one marker with this picture at a position; none removes it. */
+  setMarker(at: LngLat | undefined, icon: string): void;
+  setView(at: LngLat, zoom: number): void;
+  destroy(): void;
+}
+
+export interface GeocodeResult {
+  position: LngLat;
+  formattedAddress: string;
+}
+
+/** "OK" with at least one result; any other status carries none. */
+export interface GeocodeAnswer {
+  status: string;
+  results: GeocodeResult[];
+}
+
+export interface Geocoder {
+  geocode(address: string): Promise<GeocodeAnswer>;
+  reverseGeocode(at: LngLat): Promise<GeocodeAnswer>;
+}
+
+export interface PositionMapService {
+  /** A map in the page element with this id, at a zoom level and a centre. */
+  createPositionMap(containerId: string, view: { zoom: number; center: LngLat }): PositionMap;
+  geocoder: Geocoder;
+  /** The marker picture of a tapped position. */
+  markerIcon: string;
+}

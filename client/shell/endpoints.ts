@@ -110,8 +110,9 @@ export const API = {
   /** Not the Chinese calculator's `areainfo` on the chart system: another endpoint. */
   areainfo: ep('api/areainfo', app, 'addStation'),
   judgeInstaller: ep('api/judgeInstaller', app, 'addStation', { overlay: 'chain' }),
-  isExistsUser: ep('api/isExistsUser', app, 'addStation', { overlay: 'chain', quiet: true }),
-  registerUser: ep('api/registerUser', app, 'addStation', { overlay: 'chain', quiet: true }),
+  // Every step of the add-station chain shows the network banner when its transport fails.
+  isExistsUser: ep('api/isExistsUser', app, 'addStation', { overlay: 'chain' }),
+  registerUser: ep('api/registerUser', app, 'addStation', { overlay: 'chain' }),
   addStation: ep('api/addStation', app, 'addStation', { overlay: 'chain' }),
   analysisSn: ep('qz/analysisSn', app, 'addEquip'),
   addEquip: ep('api/addEquip', app, 'addEquip'),
@@ -126,14 +127,14 @@ export const API = {
 
 /**
  * The multipart picture upload of the add-station chain, the only request that is not JSON. It goes to the
- * full address of the `uploadUrl` setting (the web host's `/api/upload`) and shows no banner on a failure.
+ * full address of the `uploadUrl` setting (the web host's `/api/upload`); like the other steps of the
+ * chain, a failure shows the network banner.
  */
 export const UPLOAD = Object.freeze({
   setting: 'uploadUrl',
   owner: 'addStation',
   overlay: 'chain',
-  quiet: true,
-} as const satisfies { setting: keyof Settings; owner: Owner; overlay: Overlay; quiet: true });
+} as const satisfies { setting: keyof Settings; owner: Owner; overlay: Overlay });
 
 /** Whether a request to this endpoint shows the overlay by itself in the given edition. */
 export function showsOverlay(endpoint: Pick<Endpoint, 'overlay'>, zh: boolean): boolean {

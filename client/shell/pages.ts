@@ -32,4 +32,5 @@ export const PAGES: Partial<Record<string, Loader>> = {
       return [page, () => import('../tpl/sources/paramer').then((m) => m.groupPage(page))];
     }),
   ),
+  addStation: () => import('../tpl/addStation.vue'),
 };

@@ -33,7 +33,6 @@ describe('placeholder screens keep their navigation contract', () => {
     ['equip.batChart', 1, 'app.batDetail', 'app.batDetail'],
     ['app.addEquip', 1, 'app.stationDetail', 'app.stationDetail'],
     ['app.scanToAdd', 1, 'app.addEquip', undefined],
-    ['app.addStation', 1, 'monitor.overview', 'none'],
     ['app.serviceProductList', 1, 'monitor.service', 'monitor.service'],
     ['app.serviceProductDetail', 1, 'none', 'none'],
     ['app.serviceValueContent', 9, 'app.serviceValueAdded', 'app.serviceValueAdded'],

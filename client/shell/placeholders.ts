@@ -89,7 +89,6 @@ export const PLACEHOLDERS: Record<string, PlaceholderContract> = {
   },
   'equip.batChart': { back: to('app.batDetail'), swipe: byTable, links: batteryTabs },
   'app.handlePage': { back: to('app.stationChart') },
-  'app.addStation': { back: to('monitor.overview') },
   'app.addEquip': { back: to('app.stationDetail'), swipe: byTable },
   'app.scanToAdd': { back: to('app.addEquip'), swipe: byTable },
   'app.toolCalc': {

@@ -16,6 +16,9 @@ export interface Settings {
   mapAttribution: string;
   /** Keyword place search of the station maps. */
   placeSearchUrl: string;
+  /** Geocoding of the add-station position map: address to position, and back. */
+  geocodeUrl: string;
+  reverseGeocodeUrl: string;
   newsUrl: string;
 }
 
@@ -35,6 +38,8 @@ export function buildSettings(env: Partial<Record<keyof ImportMetaEnv, string>> 
     mapRoadTiles: env.VITE_MAP_ROAD_TILES ?? '',
     mapAttribution: env.VITE_MAP_ATTRIBUTION ?? '',
     placeSearchUrl: env.VITE_PLACE_SEARCH_URL ?? '/mapService/placeSearch',
+    geocodeUrl: env.VITE_GEOCODE_URL ?? '/mapService/geocode',
+    reverseGeocodeUrl: env.VITE_REVERSE_GEOCODE_URL ?? '/mapService/reverseGeocode',
     newsUrl: env.VITE_NEWS_URL ?? '',
   };
 }

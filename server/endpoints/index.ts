@@ -9,6 +9,9 @@ import { stationEndpoints } from './stations';
 import { stationDetailEndpoints } from './stationDetail';
 import { stationMapEndpoints } from './stationMap';
 import { paramerEndpoints } from './paramer';
+import { addStationEndpoints } from './addStation';
+import { geocodeEndpoints } from './geocode';
+import { addEquipEndpoints } from './addEquip';
 
 /** Every endpoint the simulated service answers. */
 export const ENDPOINTS: Endpoints = {
@@ -22,4 +25,7 @@ export const ENDPOINTS: Endpoints = {
   ...stationDetailEndpoints,
   ...stationMapEndpoints,
   ...paramerEndpoints,
+  ...addStationEndpoints,
+  ...geocodeEndpoints,
+  ...addEquipEndpoints,
 };

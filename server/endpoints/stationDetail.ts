@@ -54,8 +54,9 @@ export const stationDetailEndpoints: Endpoints = {
         stationName: station.name,
         stationState: station.status,
         stationTime: station.station_gridtime,
-        address_en: en,
-        address: zh,
+        // Stations added through the client keep the address they were given.
+        address_en: typeof station.address_en === 'string' ? station.address_en : en,
+        address: typeof station.address_en === 'string' ? station.address : zh,
         imgPath: station.img,
         outputPower: station.curPower,
         stationSize: station.MWp,

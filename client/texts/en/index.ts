@@ -16,6 +16,7 @@ import { filters } from './filters';
 import { forget } from './forget';
 import { charts } from './charts';
 import { deviceTabs } from './deviceTabs';
+import { addStation } from './addStation';
 
 /** English: the complete table, and the fallback of every other edition. */
 export const en = {
@@ -37,6 +38,7 @@ export const en = {
   forget,
   charts,
   deviceTabs,
+  addStation,
 };
 
 export const texts = en;

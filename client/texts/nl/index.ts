@@ -18,6 +18,7 @@ import { filters } from './filters';
 import { forget } from './forget';
 import { charts } from './charts';
 import { deviceTabs } from './deviceTabs';
+import { addStation } from './addStation';
 
 export const texts = withOverrides(en, {
   shell,
@@ -38,5 +39,6 @@ export const texts = withOverrides(en, {
   forget,
   charts,
   deviceTabs,
+  addStation,
 });
 export { cnMessage } from './messages';

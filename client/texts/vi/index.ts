@@ -17,6 +17,7 @@ import { filters } from './filters';
 import { forget } from './forget';
 import { charts } from './charts';
 import { deviceTabs } from './deviceTabs';
+import { addStation } from './addStation';
 
 export const texts = withOverrides(en, {
   shell,
@@ -36,5 +37,6 @@ export const texts = withOverrides(en, {
   forget,
   charts,
   deviceTabs,
+  addStation,
 });
 export { cnMessage } from './messages';

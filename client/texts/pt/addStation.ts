@@ -1,0 +1,26 @@
+import type { Overrides, Texts } from '../types';
+
+export const addStation: Overrides<Texts['addStation']> = {
+  title: 'Adicionar Planta',
+  stationName: 'Planta',
+  powerCapacity: 'Capacidade',
+  commissionDate: 'Conectado',
+  password: 'Senha',
+  passwordPlaceholder: 'Digite a senha de 6 a 20 caracteres',
+  passwordLength: 'Digite a senha de 6 a 20 caracteres',
+  passwordSpaces: 'As senhas não podem conter espaços',
+  confirmPassword: 'Confirmar senha',
+  confirmMismatch: 'A senha deve ser consistente.',
+  timeZone: 'Fuso horário',
+  pleaseSelect: '-- Por favor selecione --',
+  detailAddress: 'Endereço de detalhe',
+  addressPlaceholder: 'o comprimento deve ser limitado a 250 bits',
+  unitPrice: 'Preço unitário da eletricidade',
+  pricePlaceholder: 'less than 100, up to two decimal places.',
+  pictureUpload: 'Upload de imagem',
+  addButton: 'Adicionar Planta',
+  mapTitle: 'Endereço de detalhe',
+  mapConfirm: 'Confirme',
+  tips: 'Dicas',
+  close: 'Cancelar',
+};
