@@ -43,6 +43,26 @@ describe('native host bridge', () => {
     expect(win.location.href).toBe(',blewifiSetting,');
   });
 
+  it.each([
+    [
+      'the app web view',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
+      1,
+    ],
+    [
+      'Safari',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Version/17.0 Mobile/15E148 Safari/604.1',
+      0,
+    ],
+  ] as const)('an iPhone agent of %s: login commands sent %i times', (_name, agent, times) => {
+    const win = { location: { href: 'page' } };
+    const host = createNativeHost(win, { isAndroid: false, isIphone: true }, agent);
+    host.sendUserInfo('ann', 's3cret');
+    expect(win.location.href).toBe(times ? ',sendUserInfo,ann,s3cret' : 'page');
+    host.logOut();
+    expect(win.location.href).toBe(times ? ',logOut' : 'page');
+  });
+
   it('builds command texts', () => {
     expect(hostCommandUrl('sendUserInfo', ['n', 'p'])).toBe(',sendUserInfo,n,p');
   });

@@ -28,15 +28,24 @@ export function hostCommandUrl(op: string, args: readonly (string | number)[] = 
   return [',' + op, ...args.map(String)].join(',');
 }
 
+/**
+ * The app's own web view on an iPhone: its agent names no "Safari/". In the browser nothing takes the
+ * command addresses, so they (a password among them) would end up in the address bar, history and logs.
+ */
+export const inIphoneWebView = (userAgent: string) => !userAgent.includes('Safari/');
+
 export function createNativeHost(
   win: HostWindow,
   agent: { isAndroid: boolean; isIphone: boolean },
+  /** The browser's agent text; none counts as the app's web view. */
+  userAgent = '',
 ): NativeHost {
+  const iphone = agent.isIphone && inIphoneWebView(userAgent);
   function send(op: keyof NativeHost, args: (string | number)[]) {
     if (agent.isAndroid) {
       const fn = win.jsObj?.[op];
       if (typeof fn === 'function') fn.apply(win.jsObj, args.map(String));
-    } else if (agent.isIphone) {
+    } else if (iphone) {
       win.location.href = hostCommandUrl(op, args);
     }
   }

@@ -56,7 +56,7 @@ export function startClient(edition: Edition, vantLang: string, vantMessages: Va
     timers: browserTimers,
     alert,
   });
-  const host = createNativeHost(window, root.app);
+  const host = createNativeHost(window, root.app, navigator.userAgent);
 
   const shell: Shell = {
     app: root.app,
