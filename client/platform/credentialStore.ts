@@ -61,10 +61,15 @@ async function withStore<T>(
   }
 }
 
-export function browserCredentialStore(
-  idb: IDBFactory = indexedDB,
-  subtle: SubtleCrypto = crypto.subtle,
+/**
+ * The encrypted store; throws where it cannot work (no IndexedDB, or no `crypto.subtle`, which a browser
+ * gives only to pages of a secure origin: https, or plain http from 127.0.0.1 or localhost).
+ */
+export function encryptedCredentialStore(
+  idb: IDBFactory | undefined = globalThis.indexedDB,
+  subtle: SubtleCrypto | undefined = globalThis.crypto?.subtle,
 ): CredentialStore {
+  if (!idb || !subtle) throw new Error('no encrypted credential store on this origin');
   async function key(): Promise<CryptoKey> {
     const existing = await withStore<CryptoKey | undefined>(
       idb,
@@ -102,6 +107,53 @@ export function browserCredentialStore(
     },
     async clear() {
       await withStore(idb, 'readwrite', (s) => s.delete(SECRET_ID));
+    },
+  };
+}
+
+export const MEMORY_ONLY_NOTE =
+  'The password is kept only until this page is closed: the encrypted store needs a secure (https) origin.';
+
+/**
+ * The browser's credential store: the encrypted one; where it cannot work (see above) or fails, the password
+ * is kept in memory for the page's life only, never in the clear in a store, and the console says so once.
+ */
+export function browserCredentialStore(
+  make: () => CredentialStore = () => encryptedCredentialStore(),
+  warn: (note: string) => void = (note) => console.warn(note),
+): CredentialStore {
+  let encrypted: CredentialStore | undefined;
+  try {
+    encrypted = make();
+  } catch {
+    encrypted = undefined;
+  }
+  let memoryOnly = false;
+  let memory: string | undefined;
+  function fallBack() {
+    if (!memoryOnly) warn(MEMORY_ONLY_NOTE);
+    memoryOnly = true;
+  }
+  if (!encrypted) fallBack();
+  return {
+    async get() {
+      if (memoryOnly || !encrypted) return memory;
+      return encrypted.get();
+    },
+    async set(password) {
+      if (!memoryOnly && encrypted) {
+        try {
+          await encrypted.set(password);
+          return;
+        } catch {
+          fallBack();
+        }
+      }
+      memory = password;
+    },
+    async clear() {
+      memory = undefined;
+      await encrypted?.clear();
     },
   };
 }
