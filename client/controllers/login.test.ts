@@ -281,6 +281,65 @@ describe('sign-in', () => {
   });
 });
 
+describe('one sign-in at a time', () => {
+  it('a second tap, the demo tile or the host entry send nothing while a sign-in is out', async () => {
+    const f = screen();
+    let release!: () => void;
+    f.server.on('api/login', () => new Promise((ok) => (release = () => ok(OWNER_REPLY))));
+    f.c.s.loginName = 'owner';
+    f.c.s.password = 'pw';
+    const first = f.c.toLogin();
+    expect(f.c.canLogin()).toBe(false);
+    await f.c.toLogin();
+    await f.c.touristLogin();
+    await f.c.getUserInfo('{"name":"h","password":"hp"}');
+    expect(f.server.to('api/login')).toHaveLength(1);
+    expect([f.c.s.loginName, f.c.s.password]).toEqual(['owner', 'pw']);
+    release();
+    await first;
+    expect(f.c.canLogin()).toBe(true);
+    expect(f.moves).toEqual([{ state: 'monitor.overview', params: {} }]);
+  });
+
+  it('a slow reply to an earlier sign-in changes nothing once a newer one went out', async () => {
+    const f = fakeContext({ agent: DESKTOP, href: PRODUCT });
+    let releaseOld!: () => void;
+    f.server.on(
+      'api/login',
+      () => new Promise((ok) => (releaseOld = () => ok(INSTALLER_REPLY))),
+      OWNER_REPLY,
+    );
+    const earlier = login({ ...f.ctx, state: 'access.login' });
+    earlier.s.loginName = 'installer';
+    earlier.s.password = 'old-pw';
+    const slow = earlier.toLogin();
+    // The screen entered anew (the address changed) signs in with another account.
+    const later = login({ ...f.ctx, state: 'access.login' });
+    later.s.loginName = 'owner';
+    later.s.password = 'new-pw';
+    await later.toLogin();
+    releaseOld();
+    expect(await slow).toEqual({ kind: 'superseded' });
+    expect(f.local.get('app')).toEqual({ roleName: '终端用户', email: 'own@x.com', userName: 'Owner' });
+    expect(f.credentials.value).toBe('new-pw');
+    expect([f.app.email, f.app.userSn, f.app.roleNameFlag]).toEqual(['own@x.com', 'U7', 2]);
+    expect(f.moves).toEqual([{ state: 'monitor.overview', params: {} }]);
+  });
+
+  it('a credential store that fails is reported on the console, and the sign-in still enters', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const f = screen();
+    f.credentials.set = () => Promise.reject(new Error('store refused'));
+    f.server.on('api/login', OWNER_REPLY);
+    f.c.s.loginName = 'owner';
+    f.c.s.password = 'pw';
+    await f.c.toLogin();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(error.mock.calls)).not.toContain('pw"');
+    expect(f.moves).toEqual([{ state: 'monitor.overview', params: {} }]);
+  });
+});
+
 describe('demo login and the host', () => {
   it('the demo tile fills the form with the demo account and marks the demo user', async () => {
     const f = screen({ agent: ANDROID });
@@ -358,6 +417,19 @@ describe('Chinese edition', () => {
     expect(f.server.sent).toHaveLength(sent);
     if (label.startsWith('on Android with an empty'))
       expect([f.c.s.loginName, f.c.s.password]).toEqual(['Owner', 'stored']);
+  });
+
+  it.each([
+    ['name and password', { name: 'ann', password: 'secret' }, ['ann', 'secret']],
+    ['a name, with a login record', { name: 'ann', password: '' }, ['ann', 'stored']],
+  ])('an address with %s fills the form but signs in by itself never', async (_l, params, form) => {
+    const f = screen({ ...zh, agent: IPHONE, params });
+    f.server.on('api/login', OWNER_REPLY);
+    await f.c.loginInit();
+    expect(f.server.sent).toEqual([]);
+    expect([f.c.s.loginName, f.c.s.password]).toEqual(form);
+    if (params.password)
+      expect(f.replaced).toEqual([{ state: 'access.login', params: { name: 'ann', password: '' } }]);
   });
 
   it('has no demo detection', async () => {

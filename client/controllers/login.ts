@@ -24,7 +24,23 @@ export type LoginResult =
   | { kind: 'noAccess' }
   /** `text`: the edition's text for the message code (Chinese edition: the server's message), or empty. */
   | { kind: 'refused'; text: string }
-  | { kind: 'failure' };
+  | { kind: 'failure' }
+  /** A newer sign-in went out meanwhile (or the screen was left): this reply changes nothing. */
+  | { kind: 'superseded' };
+
+// Every sign-in request takes a ticket; only the newest one's reply may write the records.
+let newestSignIn = 0;
+
+/**
+ * Sends `api/login` and applies its reply, unless a newer sign-in has gone out meanwhile: a slow reply to
+ * an earlier sign-in must not replace the newer one's login record and password.
+ */
+export async function signIn(ctx: ScreenContext, loginName: string, password: string): Promise<LoginResult> {
+  const mine = ++newestSignIn;
+  const outcome = await send<LoginReply>(ctx, API.login, { loginName, password });
+  if (mine !== newestSignIn) return { kind: 'superseded' };
+  return applyLogin(ctx, outcome, loginName, password);
+}
 
 /** Text of a refusal: the message-code text, or in the Chinese edition the server's own message. */
 export function refusalText(ctx: Pick<ScreenContext, 'edition'>, reply: ApiReply): string {
@@ -59,8 +75,10 @@ export async function applyLogin(
 
   const record: LoginRecord = { roleName: role, email, userName };
   ctx.local.set(LOGIN_RECORD_KEY, record);
-  // The account check and the next start read it back; a store that refuses leaves it without a password.
-  const stored = ctx.credentials.set(password).catch(() => {});
+  // The account check and the next start read it back; a store that fails is reported, never hidden.
+  const stored = ctx.credentials.set(password).catch((error: unknown) => {
+    console.error('The password could not be kept:', error instanceof Error ? error.message : 'unknown');
+  });
   app.roleName = role;
   app.email = email;
   app.userName = userName;
@@ -114,16 +132,21 @@ export function login(ctx: ScreenContext) {
     authError: string;
     /** The edition's code at the start, the chosen option's text after a choice. */
     lang: LanguageCode | string;
+    /** A sign-in of this screen is out: no second request until it has come back. */
+    sending: boolean;
   }>({
     loginName: ctx.params.name ?? '',
     password: ctx.params.password ?? '',
     errorTitle: '',
     authError: '',
     lang: edition.code,
+    sending: false,
   });
 
   // A password may come in the address; the address keeps only the name.
   if (s.password) ctx.nav.replace('access.login', { name: s.loginName, password: '' });
+  // Only the stored login signs in by itself, never what an address carried.
+  const fromAddress = s.loginName !== '' || s.password !== '';
 
   screenStarts(app);
 
@@ -151,15 +174,18 @@ export function login(ctx: ScreenContext) {
     return true;
   }
 
-  async function toLogin(): Promise<LoginResult> {
+  async function toLogin(): Promise<LoginResult | undefined> {
+    if (s.sending) return undefined;
+    s.sending = true;
     s.authError = '';
-    const loginName = s.loginName;
-    const password = s.password;
-    const outcome = await send<LoginReply>(ctx, API.login, { loginName, password });
-    const result = await applyLogin(ctx, outcome, loginName, password);
-    if (result.kind === 'noAccess') showDialog(t.loginFailed, t.noLoginAccess);
-    else if (result.kind === 'refused') showDialog(t.loginFailed, result.text);
-    return result;
+    try {
+      const result = await signIn(ctx, s.loginName, s.password);
+      if (result.kind === 'noAccess') showDialog(t.loginFailed, t.noLoginAccess);
+      else if (result.kind === 'refused') showDialog(t.loginFailed, result.text);
+      return result;
+    } finally {
+      s.sending = false;
+    }
   }
 
   async function loginInit() {
@@ -171,7 +197,7 @@ export function login(ctx: ScreenContext) {
     }
     if (app.isAndroid) {
       if (fill(ctx.host.getUserInfo()) && s.loginName && s.password) await toLogin();
-    } else if (s.loginName && s.password) {
+    } else if (!fromAddress && s.loginName && s.password) {
       await toLogin();
     }
   }
@@ -181,11 +207,12 @@ export function login(ctx: ScreenContext) {
   return {
     s,
     languages: LANGUAGE_OPTIONS,
-    /** The Login button is usable only while both fields hold something. */
-    canLogin: () => s.loginName !== '' && s.password !== '',
+    /** The Login button is usable only while both fields hold something and no sign-in is out. */
+    canLogin: () => s.loginName !== '' && s.password !== '' && !s.sending,
     loginInit,
     toLogin,
     touristLogin() {
+      if (s.sending) return Promise.resolve(undefined);
       s.authError = '';
       app.internetTip = false;
       s.loginName = settings.demoLogin;
@@ -194,7 +221,7 @@ export function login(ctx: ScreenContext) {
     },
     /** The host's entry: fills the form from its text and signs in. */
     async getUserInfo(raw: string) {
-      if (!fill(raw) || !s.loginName || !s.password) return;
+      if (s.sending || !fill(raw) || !s.loginName || !s.password) return;
       await toLogin();
     },
     register() {

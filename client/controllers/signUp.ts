@@ -1,5 +1,5 @@
 import { computed, reactive, watch } from 'vue';
-import { applyLogin, type LoginReply } from './login';
+import { signIn } from './login';
 import { MAIL_PATTERN } from './mail';
 import type { ScreenContext } from '../shell/context';
 import { API } from '../shell/endpoints';
@@ -73,7 +73,7 @@ export function signUpUser(f: SignUpForm) {
 export function signUp(ctx: ScreenContext) {
   const t = ctx.texts.signUp;
   const form = reactive<SignUpForm>({ name: '', email: '', userPwd: '', checkPass: '' });
-  const s = reactive({ authError: '' });
+  const s = reactive({ authError: '', sending: false });
   // A field's lines show once it has been edited or the form submitted.
   const edited = reactive<Record<Field, boolean>>({
     name: false,
@@ -102,8 +102,7 @@ export function signUp(ctx: ScreenContext) {
 
   async function toLogin(loginName: string, password: string) {
     s.authError = '';
-    const outcome = await send<LoginReply>(ctx, API.login, { loginName, password });
-    const result = await applyLogin(ctx, outcome, loginName, password);
+    const result = await signIn(ctx, loginName, password);
     if (result.kind === 'noAccess') s.authError = ctx.texts.login.noLoginAccess;
     else if (result.kind === 'refused') s.authError = result.text;
   }
@@ -111,21 +110,27 @@ export function signUp(ctx: ScreenContext) {
   async function toSignUp() {
     // Also guards a submit from the keyboard while the button is disabled.
     if (!canRegister()) return;
-    marks.submitted = true;
-    s.authError = '';
-    const typed = { ...form };
-    const outcome = await send(ctx, API.signup, { user: signUpUser(typed) });
-    if (outcome.kind === 'reply') {
-      // Without a name the new account signs in with what was typed as e-mail or mobile.
-      await toLogin(typed.name || typed.email, typed.userPwd);
-    } else if (outcome.kind === 'refusal') {
-      resetMarks();
-      s.authError = messageText(ctx.edition, outcome.reply.messageCode) ?? '';
+    s.sending = true;
+    try {
+      marks.submitted = true;
+      s.authError = '';
+      const typed = { ...form };
+      const outcome = await send(ctx, API.signup, { user: signUpUser(typed) });
+      if (outcome.kind === 'reply') {
+        // Without a name the new account signs in with what was typed as e-mail or mobile.
+        await toLogin(typed.name || typed.email, typed.userPwd);
+      } else if (outcome.kind === 'refusal') {
+        resetMarks();
+        s.authError = messageText(ctx.edition, outcome.reply.messageCode) ?? '';
+      }
+    } finally {
+      s.sending = false;
     }
   }
 
+  /** Every check passes and no sign-up (with its sign-in) is out. */
   function canRegister() {
-    return FIELDS.every((field) => errors.value[field].length === 0);
+    return !s.sending && FIELDS.every((field) => errors.value[field].length === 0);
   }
 
   return {
