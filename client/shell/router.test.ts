@@ -28,11 +28,14 @@ describe('router', () => {
   it('round-trips parameters with "+", "/", "%" and "#"', async () => {
     const { router, nav } = await setup();
     nav.go('app.handleAllPage', { name: 'E/1', code: '50% #2 +x', errorId: 7 });
-    await vi.waitFor(() =>
-      expect(nav.current()).toEqual({
-        name: 'app.handleAllPage',
-        params: { sn: '', name: 'E/1', code: '50% #2 +x', errorId: '7' },
-      }),
+    await vi.waitFor(
+      () =>
+        expect(nav.current()).toEqual({
+          name: 'app.handleAllPage',
+          params: { sn: '', name: 'E/1', code: '50% #2 +x', errorId: '7' },
+        }),
+      // The first entry into the app frame fetches its code, slow while every test file loads at once.
+      { timeout: 5000 },
     );
     await router.push('/app/stationDetail/S1/a%2Bb%40c.com');
     expect(nav.current().params).toEqual({ id: 'S1', user: 'a+b@c.com' });

@@ -16,6 +16,7 @@ import {
   type ParentName,
   type StateDef,
 } from './states';
+import { keepEntry, trackEntries } from './entries';
 import { PAGES } from './pages';
 import Pending from '../tpl/blocks/pending.vue';
 import Bare from '../tpl/blocks/bare.vue';
@@ -71,6 +72,7 @@ export function createClientRouter(
 ) {
   const router = createRouter({ history, routes: routeTable(zh, pages) });
   const byName = new Map(statesOf(zh).map((d) => [d.name, d]));
+  trackEntries(router);
 
   router.afterEach((to, _from, failure) => {
     if (failure || typeof to.name !== 'string') return;
@@ -91,7 +93,10 @@ export function createClientRouter(
     replace(state: string, params: GoParams = {}) {
       const def = byName.get(state);
       if (!def) return;
-      router.replace(addressOf(def, params)).catch(() => {});
+      // The screen replacing its own address stays the same entry; another state is entered anew anyway.
+      const address = addressOf(def, params);
+      keepEntry(router.resolve(address).fullPath);
+      router.replace(address).catch(() => {});
     },
     current() {
       const r = router.currentRoute.value;

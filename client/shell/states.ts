@@ -122,6 +122,10 @@ export function paramNames(path: string): string[] {
 export const DEFAULT_ADDRESS = '/access/login//';
 
 /** Full address of a state, each parameter encoded, absent ones as empty segments. */
+/** A lone surrogate (which no address can carry, and encoding throws on) as U+FFFD. */
+export const wellFormed = (s: string) =>
+  s.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+
 export function addressOf(
   def: StateDef,
   params: Record<string, string | number | undefined | null> = {},
@@ -129,7 +133,7 @@ export function addressOf(
   const parent = def.name.slice(0, def.name.indexOf('.'));
   const own = def.path.replace(/:(\w+)/g, (_m, key: string) => {
     const v = params[key];
-    return v === undefined || v === null ? '' : encodeURIComponent(String(v));
+    return v === undefined || v === null ? '' : encodeURIComponent(wellFormed(String(v)));
   });
   return '/' + parent + own;
 }
