@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sim, strictConsole } from './sim';
+import { signIn, sim, strictConsole } from './sim';
 
 test.beforeEach(async ({ request }) => {
   await sim(request).reset();
@@ -29,6 +29,7 @@ test('back moves follow the screens’ memory: fault list, device screens, stati
   page,
 }) => {
   const errors = strictConsole(page);
+  await signIn(page, 'installer', 'install123');
   await page.goto('/src/index.html#/equip/equipData');
   await page.locator('[data-link="alarm"]').click();
   await shown(page, 'app.equipMistake', '#m-equipList');
@@ -48,6 +49,7 @@ test('back moves follow the screens’ memory: fault list, device screens, stati
 });
 
 test('a screen without a target stays; flag 1 opens the empty login from anywhere', async ({ page }) => {
+  await signIn(page, 'installer', 'install123');
   await page.goto('/src/index.html#/monitor/overview');
   await shown(page, 'monitor.overview', '.ov-body');
   await hostBack(page);

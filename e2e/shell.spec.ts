@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { sim, strictConsole } from './sim';
+import { signIn, sim, strictConsole } from './sim';
 
 test.beforeEach(async ({ request }) => {
   await sim(request).reset();
@@ -51,6 +51,7 @@ for (const [folder, labels] of [
   ['src_zh', ['首页', '统计分析', '服务', '管理员']],
 ] as const) {
   test(`the tab bar of ${folder} shows its labels with only the current tab active`, async ({ page }) => {
+    await signIn(page, 'installer', 'install123', folder);
     await page.goto(`/${folder}/index.html#/monitor/stationStatistics`);
     const tabs = page.locator('.tab-bar .tab');
     await expect(tabs).toHaveText([...labels]);

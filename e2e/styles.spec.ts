@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sim, strictConsole } from './sim';
+import { signIn, sim, strictConsole } from './sim';
 
 test.beforeEach(async ({ request }) => {
   await sim(request).reset();
@@ -45,7 +45,8 @@ for (const [folder, chartButton] of [
     page,
   }) => {
     const errors = strictConsole(page);
-    await page.goto(`/${folder}/index.html#/app/stationSearch`);
+    await signIn(page, 'installer', 'install123', folder);
+    await openState(page, '#/app/stationSearch');
     await expect(page.locator('.ss-text')).toBeVisible();
     const before = await searchLook(page);
 

@@ -20,7 +20,7 @@ afterEach(() => vi.useRealTimers());
 
 /** The account screen entered by a signed-in end user whose record the server answers. */
 async function openAccount(opts: FakeOptions = {}, record: unknown = RECORD) {
-  const f = fakeContext({ state: 'app.account', ...opts });
+  const f = fakeContext({ signedIn: true, state: 'app.account', ...opts });
   f.app.email = 'owner@mivel.example';
   f.server.on('api/getUserInfo', { success: true, results: record });
   const s = account(f.ctx);
@@ -94,7 +94,7 @@ describe('loading the account', () => {
     ['a refusal', { success: false, messageCode: 200101 }, false],
     ['a transport failure', { kind: 'failure' as const }, true],
   ])('%s leaves the record empty (banner: %s)', async (_label, answer, banner) => {
-    const f = fakeContext({ state: 'app.account' });
+    const f = fakeContext({ signedIn: true, state: 'app.account' });
     f.server.on('api/getUserInfo', answer);
     const s = account(f.ctx);
     await s.init();
@@ -107,7 +107,7 @@ describe('loading the account', () => {
   });
 
   it('the Chinese edition takes the e-mail from the context store, read at the start', async () => {
-    const f = fakeContext({ code: 9, state: 'app.account' });
+    const f = fakeContext({ signedIn: true, code: 9, state: 'app.account' });
     f.app.email = 'record@mivel.example';
     f.store.put('userEmail', 'zh@mivel.example');
     const s = account(f.ctx);
@@ -201,7 +201,12 @@ describe('saving the account', () => {
   ] as const)(
     'edition %i: the demo account cannot save, and is told so before the empty-fields test',
     async (code, message) => {
-      const f = fakeContext({ code, state: 'app.account', settings: { demoEmail: 'demo@mivel.example' } });
+      const f = fakeContext({
+        signedIn: true,
+        code,
+        state: 'app.account',
+        settings: { demoEmail: 'demo@mivel.example' },
+      });
       f.app.email = 'demo@mivel.example';
       f.store.put('userEmail', 'demo@mivel.example');
       f.server.on('api/getUserInfo', { success: false });
@@ -228,7 +233,7 @@ describe('saving the account', () => {
       [1, true],
       [9, false],
     ] as const) {
-      const f = fakeContext({ code, state: 'app.account' });
+      const f = fakeContext({ signedIn: true, code, state: 'app.account' });
       const s = account(f.ctx);
       s.state.authError = 'old';
       f.app.internetTip = true;
@@ -269,6 +274,7 @@ describe('logout', () => {
     '%s: clears the stores, marks the logout, opens the empty login',
     async (_l, code, href, told) => {
       const f = fakeContext({
+        signedIn: true,
         code,
         href,
         state: 'app.account',
@@ -287,8 +293,15 @@ describe('logout', () => {
       expect(f.app.logOut).toBe(true);
       expect(f.host.calls).toEqual(told ? [{ op: 'logOut', args: [] }] : []);
       expect(f.moves).toEqual([{ state: 'access.login', params: { name: '', password: '' } }]);
-      // The record keeps the identity until the next sign-in.
-      expect(f.app.email).toBe('o@x');
+      // The record forgets the user, so no screen can act for them after the logout.
+      expect([f.app.email, f.app.userName, f.app.roleName, f.app.userSn, f.app.installerSn]).toEqual([
+        '',
+        '',
+        '',
+        '',
+        '',
+      ]);
+      expect([f.app.roleNameFlag, f.app.demoUser]).toEqual(['', false]);
       const kept =
         code === 9 ? ['userInfoEmail', 'flagPage', 'errorFlag', 'holderEmail'] : Object.keys(ZH_KEYS);
       expect(Object.keys(ZH_KEYS).filter((k) => f.store.has(k))).toEqual(kept);
@@ -300,6 +313,7 @@ describe('logout', () => {
     ['the Chinese edition', 9 as const],
   ])('%s: the next login screen neither asks the host nor signs in', async (_l, code) => {
     const f = fakeContext({
+      signedIn: true,
       code,
       href: 'http://127.0.0.1/',
       agent: 'Mozilla/5.0 (Linux; Android 14)',
@@ -318,7 +332,7 @@ describe('logout', () => {
   });
 
   it('opens the login screen only once the password is gone', async () => {
-    const f = fakeContext({ state: 'app.account', password: 'owner123' });
+    const f = fakeContext({ signedIn: true, state: 'app.account', password: 'owner123' });
     let release!: () => void;
     f.ctx.credentials = {
       ...f.credentials,
@@ -335,7 +349,7 @@ describe('logout', () => {
   });
 
   it('still opens the login screen when the credential store fails', async () => {
-    const f = fakeContext({ state: 'app.account' });
+    const f = fakeContext({ signedIn: true, state: 'app.account' });
     f.ctx.credentials = { ...f.credentials, clear: () => Promise.reject(new Error('locked')) };
     await account(f.ctx).logout();
     expect(f.moves).toEqual([{ state: 'access.login', params: { name: '', password: '' } }]);
@@ -360,7 +374,7 @@ const OWNER = {
 
 /** An owner screen entered after the overview's owner icon stored the owner's e-mail. */
 async function openOwner(state: 'app.userInfo' | 'app.userEdit', code: LanguageCode = 1) {
-  const f = fakeContext({ code, state });
+  const f = fakeContext({ signedIn: true, code, state });
   f.store.put('userInfoEmail', 'owner@mivel.example');
   f.server.on('api/ins_editInfo', { success: true, result: { ...OWNER } });
   const s = userInfo(f.ctx);
@@ -424,7 +438,7 @@ describe('owner screens', () => {
   });
 
   it('without an owner e-mail, or with the load refused, the form starts empty and cannot save', async () => {
-    const f = fakeContext({ state: 'app.userEdit' });
+    const f = fakeContext({ signedIn: true, state: 'app.userEdit' });
     f.server.on('api/ins_editInfo', { success: false });
     const s = userInfo(f.ctx);
     await s.init();

@@ -3,6 +3,7 @@ import { MAIL_PATTERN } from './mail';
 import type { ScreenContext } from '../shell/context';
 import { API } from '../shell/endpoints';
 import { messageText, screenStarts, send } from '../shell/requests';
+import { forgetIdentity, requireSignIn } from '../shell/session';
 import { isRecord, text } from '../shell/values';
 
 /** The signed-in user's own account, `results` of `api/getUserInfo`; sent back whole on save. */
@@ -82,8 +83,10 @@ export function account(ctx: ScreenContext) {
   const valid = computed(() => Object.values(messages.value).every((m) => m.length === 0));
 
   screenStarts(app);
+  const present = requireSignIn(ctx);
 
   async function init() {
+    if (!present) return;
     state.editFlag = false;
     const outcome = await send<AccountRecord>(ctx, API.getUserInfo, { email: email() });
     if (outcome.kind === 'reply' && isRecord(outcome.reply.results)) state.temp = outcome.reply.results;
@@ -129,6 +132,8 @@ export function account(ctx: ScreenContext) {
     ctx.local.clear();
     // Nothing of the secret may outlive the sign-in; a new sign-in must not race this delete.
     const forgotten = ctx.credentials.clear().catch(() => undefined);
+    // The browser's back button must not reopen screens that act for the user who left.
+    forgetIdentity(app);
     app.logOut = true;
     // Every edition tells the host, or its remembered login would sign the user in again at the next start.
     if (app.environment === 'product') ctx.host.logOut();

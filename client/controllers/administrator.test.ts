@@ -4,7 +4,7 @@ import { fakeContext } from '../shell/testing';
 
 describe('User tab', () => {
   it('writes itself as the place to come back to and asks for the fault count of all stations', async () => {
-    const f = fakeContext({ state: 'monitor.administrator' });
+    const f = fakeContext({ signedIn: true, state: 'monitor.administrator' });
     f.app.userSn = 'USR0001';
     f.app.goBackUrl = 'monitor.overview';
     f.app.internetTip = true;
@@ -32,7 +32,7 @@ describe('User tab', () => {
     ['a refusal with a count', { success: false, count: 3 }, '', false],
     ['a transport failure', { kind: 'failure' as const }, '', true],
   ])('%s: badge %j, banner %s', async (_label, answer, badge, banner) => {
-    const f = fakeContext({ state: 'monitor.administrator' });
+    const f = fakeContext({ signedIn: true, state: 'monitor.administrator' });
     f.server.on('qz/countErrorEqu', answer);
     const s = administratorCtrl(f.ctx);
     await s.init();
@@ -41,7 +41,7 @@ describe('User tab', () => {
   });
 
   it('asks again on every entry, so a cleared fault shows', async () => {
-    const f = fakeContext({ state: 'monitor.administrator' });
+    const f = fakeContext({ signedIn: true, state: 'monitor.administrator' });
     f.server.on('qz/countErrorEqu', { success: true, count: 3 }, { success: true, count: 0 });
     const first = administratorCtrl(f.ctx);
     await first.init();
@@ -53,7 +53,7 @@ describe('User tab', () => {
   });
 
   it('the Chinese edition keeps the return place and the user in the context store', async () => {
-    const f = fakeContext({ code: 9, state: 'monitor.administrator' });
+    const f = fakeContext({ signedIn: true, code: 9, state: 'monitor.administrator' });
     f.app.userSn = 'not read';
     f.store.put('userSn', 'USR0009');
     f.server.on('qz/countErrorEqu', { success: true, count: 1 });
@@ -66,7 +66,7 @@ describe('User tab', () => {
   });
 
   it('its tiles open the account and all of the user’s fault records', () => {
-    const f = fakeContext({ state: 'monitor.administrator' });
+    const f = fakeContext({ signedIn: true, state: 'monitor.administrator' });
     const s = administratorCtrl(f.ctx);
     s.toAccount();
     s.toAlarm();
@@ -81,7 +81,7 @@ describe('the way to the fault records', () => {
   it.each([1, 9] as const)(
     'edition %i: the fault list entered from the tab goes back to the tab, not to the overview',
     (code) => {
-      const f = fakeContext({ code, state: 'monitor.overview' });
+      const f = fakeContext({ signedIn: true, code, state: 'monitor.overview' });
       // The overview was shown before and wrote itself as the place to come back to.
       f.app.goBackUrl = 'monitor.overview';
       f.store.put('pageUrl', 'monitor.overview');
@@ -98,7 +98,7 @@ describe('the way to the fault records', () => {
 
 describe('Chinese tools list', () => {
   it('clears the banner, opens the calculator with flag 1 and goes back to the User tab', () => {
-    const f = fakeContext({ code: 9, state: 'app.accountTool' });
+    const f = fakeContext({ signedIn: true, code: 9, state: 'app.accountTool' });
     f.app.internetTip = true;
     const s = accountToolCtrl(f.ctx);
     expect(f.app.internetTip).toBe(false);

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '../shell/context';
 import { API } from '../shell/endpoints';
 import { screenStarts, send } from '../shell/requests';
+import { requireSignIn } from '../shell/session';
 
 const TAB = 'monitor.administrator';
 
@@ -14,8 +15,10 @@ export function administratorCtrl(ctx: ScreenContext) {
   screenStarts(app);
 
   const state = reactive<{ count: string | number }>({ count: '' });
+  const present = requireSignIn(ctx);
 
   async function countErrorEqu() {
+    if (!present) return;
     const userSn = edition.zh ? store.get('userSn') : app.userSn;
     const outcome = await send(ctx, API.countErrorEqu, { userSn });
     if (outcome.kind !== 'reply') return;

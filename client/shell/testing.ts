@@ -105,6 +105,8 @@ export interface FakeOptions {
   password?: string;
   /** Build settings laid over the empty defaults (the demo account, say). */
   settings?: Partial<Settings>;
+  /** A signed-in end user: the role in the app record and (Chinese edition) the context store. */
+  signedIn?: boolean;
 }
 
 /** A whole shell of fakes around one screen: navigation is recorded, the server is scripted. */
@@ -160,6 +162,10 @@ export function fakeContext(opts: FakeOptions = {}) {
     timers: browserTimers,
     alert,
   });
+  if (opts.signedIn) {
+    root.app.roleName = '终端用户';
+    store.put('role_name', '终端用户');
+  }
   const scoped = screenScope(root.app, { post: server.post, upload: server.upload, timers: browserTimers });
   const ctx: ScreenContext = {
     app: root.app,
