@@ -49,7 +49,7 @@ test('back moves follow the screens’ memory: fault list, device screens, stati
 });
 
 test('a screen without a target stays; flag 1 opens the empty login from anywhere', async ({ page }) => {
-  await signIn(page, 'installer', 'install123');
+  await signIn(page, 'owner', 'owner123');
   await page.goto('/src/index.html#/monitor/overview');
   await shown(page, 'monitor.overview', '.ov-body');
   await hostBack(page);
