@@ -16,8 +16,8 @@ async function signInAsInstaller(page: Page) {
   await expect(page).toHaveTitle('monitoroverview');
 }
 
-async function openConsole(page: Page, sn: string) {
-  await page.goto('/src/index.html#/app/stationDetail/ST0001/owner%40mivel.example');
+async function openConsole(page: Page, sn: string, station = 'ST0001') {
+  await page.goto(`/src/index.html#/app/stationDetail/${station}/owner%40mivel.example`);
   await page.locator(`.sd-row[data-sn="${sn}"] .sd-row-open`).click();
   await expect(page).toHaveTitle('appequipDetail');
   await page.locator('[data-link="console"]').click();
@@ -79,5 +79,58 @@ test('an installer: Console → password → start-up protection → save → co
   await expect(page).toHaveTitle('appequipDetail');
   await page.locator('[data-link="console"]').click();
   await expect(page.locator('#error-modal1')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('reactive power on a slow device: choose a mode, fill its values, save, two read-backs', async ({
+  page,
+  request,
+}) => {
+  const errors = strictConsole(page);
+  await signInAsInstaller(page);
+  await openConsole(page, 'INV000201', 'ST0002');
+  await page.locator('#error-modal1 .pw-field').fill('param123');
+  await page.locator('#error-modal1 .pw-confirm').click();
+  await page.locator('.param-row[data-group="noPowerParam"]').click();
+  await expect(page).toHaveTitle('appnoPowerParam');
+
+  // A fresh screen sends nothing and refuses an empty form.
+  await page.locator('.pg-save').click();
+  await expect(page.locator('#error-modal .pg-message')).toHaveText(
+    'Data cannot be empty, and please fill in the range',
+  );
+  await page.locator('#error-modal .pg-box-cancel').click();
+  await page.locator('.pg-obtain').click();
+  const mode = page.locator('.pg-field[data-key="DISPATCH_TYPE"] select');
+  await expect(mode).toHaveValue('1');
+  await mode.selectOption({ label: 'Reactive Power Mode 3' });
+  const field = (key: string) => page.locator(`.pg-field[data-key="${key}"] input`);
+  await field('TYPE3_COSPHI1').fill('-0.79');
+  await expect(field('TYPE3_COSPHI1')).toHaveClass(/invalid/);
+  await field('TYPE3_COSPHI1').fill('+0.95');
+  await field('TYPE3_P1').fill('25');
+  await page.locator('.pg-save').click();
+
+  const count = page.locator('#count-down-modal .count-down');
+  await expect(page.locator('#count-down-modal .pg-word')).toHaveText('loading');
+  await expect(count).toHaveText('15s');
+  await page.clock.runFor(15_000);
+  // The device has not taken the values yet: the form shows what it reports, and a second count-down runs.
+  await expect(field('TYPE3_P1')).toHaveValue('20');
+  await expect(count).toHaveText('15s');
+  await page.clock.runFor(15_000);
+  await expect(page.locator('#error-modal .pg-message')).toHaveText('Successfully saved');
+  await expect(mode).toHaveValue('3');
+  await expect(field('TYPE3_P1')).toHaveValue('25');
+  await expect(field('TYPE3_COSPHI1')).toHaveValue('0.95');
+  const writes = (await sim(request).requests('qz/updateSetting')).map((r) => r.body);
+  expect(writes).toEqual([
+    {
+      ids: 'INV000201',
+      type: '8',
+      parameters: '3,1,0,+0.95,25,1,50,0.95,80,0.9,100,105,100,92,108,90,110,20,5,44,10',
+    },
+  ]);
+  expect(await sim(request).requests('qz/showSetting')).toHaveLength(3);
   expect(errors).toEqual([]);
 });
