@@ -352,7 +352,7 @@ describe('the groups on the one engine', () => {
     ['pvParam', 9, 'write', true],
     ['pvParam', 1, 'write', false],
     ['noPowerParam', 9, 'write', true],
-  ] as const)('%s (edition %i): the %s keeps an earlier banner = %s', async (name, code, kind, kept) => {
+  ] as const)('%s (edition %i): the %s keeps an earlier banner = %s', (name, code, kind, kept) => {
     const f = group(name, code);
     for (const [k, v] of Object.entries(VALID[name]!)) if (typeof v === 'string') f.g.input(k, v);
     f.app.internetTip = true;
