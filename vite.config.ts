@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { chartCaches } from './scripts/chartCaches.ts';
 import { chunkReport } from './scripts/chunkReport.ts';
 
 export const EDITIONS = [
@@ -82,7 +83,13 @@ export default defineConfig({
   base: './',
   envDir: here('.'),
   publicDir: here('./editions/public'),
-  plugins: [vue(), indexHead(), preloadLoginLogo(), chunkReport(here('./reports/chunks.json'))],
+  plugins: [
+    vue(),
+    chartCaches(),
+    indexHead(),
+    preloadLoginLogo(),
+    chunkReport(here('./reports/chunks.json')),
+  ],
   build: {
     outDir: here('./dist'),
     emptyOutDir: true,

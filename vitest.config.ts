@@ -1,12 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { chartCaches } from './scripts/chartCaches.ts';
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), chartCaches()],
   test: {
     environment: 'happy-dom',
     include: ['client/**/*.test.ts', 'server/**/*.test.ts'],
-    server: { deps: { inline: ['vant'] } },
+    // The chart library goes through the build's transforms, its cache patch among them.
+    server: { deps: { inline: ['vant', 'echarts', 'zrender'] } },
     restoreMocks: true,
   },
 });

@@ -62,4 +62,23 @@ describe('the station charts drawn by the chart library', () => {
       expect(render(option)).toContain('无结果');
     }
   });
+
+  it('server texts named as object members leave every object of the page as it was', () => {
+    const names = ['__proto__', 'constructor', 'hasOwnProperty', 'toString', 'prev'];
+    const before = Object.getOwnPropertyNames(Object.prototype).sort();
+    for (const option of [
+      drawChart(names, [1, 2, 3, 4, 5], texts, 10),
+      drawChart(
+        names.map((n) => n + '\n' + n),
+        [5, 4, 3, 2, 1],
+        texts,
+        10,
+      ),
+    ]) {
+      const svg = render(option);
+      expect(svg).toContain('hasOwnProperty');
+    }
+    expect(Object.getOwnPropertyNames(Object.prototype).sort()).toEqual(before);
+    expect(({} as Record<string, unknown>).prev).toBeUndefined();
+  });
 });

@@ -61,17 +61,21 @@ describe('router', () => {
     expect(nav.current().name).toBe('app.account');
   });
 
-  it('stays on the current screen when the next screen cannot be fetched', async () => {
+  it('stays on the current screen when the next screen cannot be fetched, says so, and still navigates', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { nav } = await setup(false, {
       account: () => Promise.resolve(Page),
       overview: () => Promise.reject(new Error('offline')),
+      administrator: () => Promise.resolve(Page),
     });
     nav.go('app.account');
     await settle();
     nav.go('monitor.overview');
-    await settle();
-    await settle();
+    await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(nav.current().name).toBe('app.account');
+    expect(String(error.mock.calls[0]?.[1])).toContain('offline');
+    nav.go('monitor.administrator');
+    await vi.waitFor(() => expect(nav.current().name).toBe('monitor.administrator'), { timeout: 5000 });
   });
 
   it('fetches a shared screen source once for all its states', async () => {

@@ -37,6 +37,11 @@ function quiet<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
+/** A screen change that failed, on the console: the router itself would let it pass in silence. */
+export function reportFailedChange(error: unknown) {
+  console.error('Screen change failed:', error);
+}
+
 /** vue-router segment of a state's own address part: every parameter may be empty. */
 function routePath(def: StateDef): string {
   return def.path.slice(1).replace(/:(\w+)/g, ':$1([^/]*)');
@@ -79,8 +84,9 @@ export function createClientRouter(
     document.title = titleOf(to.name);
     onEntered(to.name);
   });
-  // A screen whose code cannot be fetched is not entered; the current one stays, and nothing is shown.
-  router.onError(() => {});
+  // A screen that cannot be entered (its code not fetched, or its start failing) leaves the current one in
+  // place; the failure is reported, never swallowed, and the next navigation works as before.
+  router.onError(reportFailedChange);
 
   const nav: Navigator = {
     go(state: string, params: GoParams = {}) {
@@ -88,7 +94,7 @@ export function createClientRouter(
       if (!def) return;
       const address = addressOf(def, params);
       if (address === router.currentRoute.value.path) return;
-      router.push(address).catch(() => {});
+      router.push(address).catch(() => {}); // reported by onError
     },
     replace(state: string, params: GoParams = {}) {
       const def = byName.get(state);
@@ -96,7 +102,7 @@ export function createClientRouter(
       // The screen replacing its own address stays the same entry; another state is entered anew anyway.
       const address = addressOf(def, params);
       keepEntry(router.resolve(address).fullPath);
-      router.replace(address).catch(() => {});
+      router.replace(address).catch(() => {}); // reported by onError
     },
     current() {
       const r = router.currentRoute.value;
