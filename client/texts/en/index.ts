@@ -17,6 +17,7 @@ import { forget } from './forget';
 import { charts } from './charts';
 import { deviceTabs } from './deviceTabs';
 import { addStation } from './addStation';
+import { storage } from './storage';
 
 /** English: the complete table, and the fallback of every other edition. */
 export const en = {
@@ -39,6 +40,7 @@ export const en = {
   charts,
   deviceTabs,
   addStation,
+  storage,
 };
 
 export const texts = en;

@@ -18,6 +18,7 @@ import { forget } from './forget';
 import { charts } from './charts';
 import { deviceTabs } from './deviceTabs';
 import { addStation } from './addStation';
+import { storage } from './storage';
 
 export const texts = withOverrides(en, {
   shell,
@@ -38,5 +39,6 @@ export const texts = withOverrides(en, {
   charts,
   deviceTabs,
   addStation,
+  storage,
 });
 export { cnMessage } from './messages';
