@@ -12,6 +12,7 @@ import { paramerEndpoints } from './paramer';
 import { addStationEndpoints } from './addStation';
 import { geocodeEndpoints } from './geocode';
 import { addEquipEndpoints } from './addEquip';
+import { storageEndpoints } from './storage';
 
 /** Every endpoint the simulated service answers. */
 export const ENDPOINTS: Endpoints = {
@@ -28,4 +29,5 @@ export const ENDPOINTS: Endpoints = {
   ...addStationEndpoints,
   ...geocodeEndpoints,
   ...addEquipEndpoints,
+  ...storageEndpoints,
 };

@@ -15,7 +15,7 @@ export const NO_DATA = 100001;
 const STEP_MIN = 5;
 
 /** A number from 0 to 1 that depends only on the text. */
-function hash01(text: string): number {
+export function hash01(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
@@ -34,29 +34,29 @@ function capacityOf(state: SimState, sn: string): number {
   return Number.isFinite(seeded) && seeded > 0 ? seeded : round(5 + hash01(sn) * 45, 2);
 }
 
-interface Day {
+export interface Day {
   year: number;
   month: number;
   day: number;
 }
 
 const dayNumber = (d: Day) => Date.UTC(d.year, d.month - 1, d.day) / 86_400_000;
-const daysInMonth = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+export const daysInMonth = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
 
-function today(): Day {
+export function today(): Day {
   const now = new Date();
   return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
 }
 
 /** Hours of daylight, from 8.5 in winter to 15.5 in summer. */
-function dayLength(d: Day): number {
+export function dayLength(d: Day): number {
   const doy = dayNumber(d) - dayNumber({ year: d.year, month: 1, day: 1 });
   return 12 + 3.5 * Math.sin((2 * Math.PI * (doy - 80)) / 365);
 }
 
 const cloud = (sn: string, d: Day) => 0.45 + 0.55 * hash01(`${sn}/${d.year}-${d.month}-${d.day}`);
 
-/** Power in W at an hour of the day (fractional). */
+/** Power in W at an hour of the day (fractional); */
 function powerAt(kw: number, sn: string, d: Day, hour: number): number {
   const length = dayLength(d);
   const rise = 12 - length / 2;
