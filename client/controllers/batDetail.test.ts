@@ -1,0 +1,283 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiReply, Outcome } from '../shell/api';
+import { fakeContext, type FakeOptions } from '../shell/testing';
+import { asSent, batDetail, dayChartOption, orDash, REFRESH_MS } from './batDetail';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2019, 5, 21, 23, 58));
+});
+afterEach(() => vi.useRealTimers());
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+const DETAIL = 'api/equipDetail';
+const CHART = 'qz/storageChart';
+
+const record = (over: Record<string, unknown> = {}): ApiReply => ({
+  success: true,
+  results: {
+    INV_SN: 'BAT1',
+    STATUS: 1,
+    FACTORY_NAME_EN: 'Maker',
+    FACTORY_NAME: '厂家',
+    PV: 2600,
+    GRID: -350,
+    BAT: 1700,
+    LOAD: 900,
+    AC: 900,
+    CAPACITY_CHARGE: 85,
+    soc_max_min: 0.2,
+    R_VOL: 230,
+    PV1_VOL: 300,
+    G_VOL: 230,
+    B_POWER: 1700,
+    ...over,
+  },
+});
+const curves: ApiReply = { success: true, result: { pvpower: [['2019-06-21 10:00', 1]] } };
+
+function open(state: 'app.batDetail' | 'equip.batData', opts: FakeOptions = {}) {
+  const f = fakeContext({ state, ...opts });
+  f.app.equipSn = 'BAT1';
+  f.app.email = 'me@x';
+  f.app.goBackUrl = 'app.stationDetail';
+  f.store.put('flagPage', 2);
+  f.app.loadingShow = true;
+  const s = batDetail({ ...f.ctx, state });
+  return { ...f, s };
+}
+
+/** Replies released by hand, in the order they were asked for. */
+function gate() {
+  const open: ((o: Outcome | ApiReply) => void)[] = [];
+  return {
+    responder: () => new Promise<Outcome | ApiReply>((r) => open.push(r)),
+    release: async (i: number, answer: Outcome | ApiReply) => {
+      open[i]!(answer);
+      await flush();
+    },
+  };
+}
+
+describe('storage detail screen', () => {
+  it('starts clean: password asked again, its state remembered, banner and overlay off', () => {
+    const { app, store } = open('app.batDetail');
+    expect(store.get('flagPage')).toBeUndefined();
+    expect([app.goBackUrl, app.internetTip, app.loadingShow]).toEqual(['app.batDetail', false, false]);
+  });
+
+  it('asks for the record, then for the curves of the day it was opened, on every refresh', async () => {
+    const { s, server } = open('app.batDetail');
+    server.on(DETAIL, record());
+    server.on(CHART, curves);
+    void s.getEquipDetail();
+    await flush();
+    expect(server.to(DETAIL).map((r) => r.body)).toEqual([{ SN: 'BAT1', email: 'me@x' }]);
+    expect(server.to(CHART).map((r) => JSON.stringify(r.body))).toEqual([
+      '{"equipSn":"BAT1","timeType":1,"time":"2019-06-21","chartType":1,"type":1}',
+    ]);
+    expect(s.dayChart).toEqual({ kind: 'chart', result: curves.result });
+    // Past midnight the screen keeps its own day.
+    await vi.advanceTimersByTimeAsync(REFRESH_MS - 1);
+    expect(server.to(DETAIL)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(server.to(DETAIL)).toHaveLength(2);
+    expect(server.to(CHART).map((r) => r.body.time)).toEqual(['2019-06-21', '2019-06-21']);
+    s.leave();
+  });
+
+  it('derives the record: maker, SOC texts, groups; a refusal keeps the figures and empties the groups', async () => {
+    const { s, server, app } = open('app.batDetail');
+    server.on(DETAIL, record(), { success: false, messageCode: 1 });
+    void s.getEquipDetail();
+    await flush();
+    expect(s.equipDetailModel?.FACTORY_NAME).toBe('Maker');
+    expect([s.socPercent, s.socMax, s.inv.length, s.pvArray.length, s.grid.length, s.bat.length]).toEqual([
+      '85%',
+      '20%',
+      1,
+      1,
+      1,
+      1,
+    ]);
+    void s.getEquipDetail();
+    await flush();
+    expect([s.equipDetailModel?.PV, s.socPercent, s.inv, s.pvArray, s.grid, s.bat]).toEqual([
+      2600,
+      '85%',
+      [],
+      [],
+      [],
+      [],
+    ]);
+    expect(app.internetTip).toBe(false);
+    expect(server.to(CHART)).toHaveLength(1);
+    s.leave();
+  });
+
+  it('a transport failure shows the banner and nothing else changes', async () => {
+    const { s, server, app } = open('app.batDetail');
+    server.on(DETAIL, record(), { kind: 'failure' }, record({ PV: 5 }));
+    void s.getEquipDetail();
+    await flush();
+    void s.getEquipDetail();
+    await flush();
+    expect([app.internetTip, s.equipDetailModel?.PV]).toEqual([true, 2600]);
+    void s.getEquipDetail();
+    await flush();
+    expect([app.internetTip, s.equipDetailModel?.PV]).toEqual([false, 5]);
+    s.leave();
+  });
+
+  it.each([
+    ['no result', { success: true, result: null }, { kind: 'noData' }],
+    ['a refusal', { success: false, messageCode: 1 }, 'kept'],
+    ['a transport failure', { kind: 'failure' as const }, 'kept'],
+  ])('day chart with %s', async (_n, reply, shown) => {
+    const { s, server, app } = open('app.batDetail');
+    server.on(DETAIL, record());
+    server.on(CHART, curves, reply);
+    void s.getEquipDetail();
+    await flush();
+    void s.getEquipDetail();
+    await flush();
+    expect(s.dayChart).toEqual(shown === 'kept' ? { kind: 'chart', result: curves.result } : shown);
+    expect(app.internetTip).toBe('kind' in reply);
+    expect(app.loadingShow).toBe(false);
+    s.leave();
+  });
+
+  it('only the newest record and the newest curves are shown', async () => {
+    const { s, server } = open('app.batDetail');
+    const details = gate();
+    const charts = gate();
+    server.on(DETAIL, details.responder);
+    server.on(CHART, charts.responder);
+    void s.getEquipDetail();
+    void s.getEquipDetail();
+    await details.release(1, record({ PV: 2 }));
+    await details.release(0, record({ PV: 1 }));
+    expect(s.equipDetailModel?.PV).toBe(2);
+    expect(server.to(CHART)).toHaveLength(1);
+    void s.getDailyPowerChart();
+    await charts.release(1, { success: true, result: { pvpower: [] } });
+    await charts.release(0, curves);
+    expect(s.dayChart).toEqual({ kind: 'chart', result: { pvpower: [] } });
+    s.leave();
+  });
+
+  it('after leaving: no refresh, a late record neither shows nor asks for the curves', async () => {
+    const { s, server } = open('app.batDetail');
+    const details = gate();
+    server.on(DETAIL, details.responder);
+    void s.getEquipDetail();
+    s.leave();
+    await details.release(0, record());
+    await vi.advanceTimersByTimeAsync(REFRESH_MS * 2);
+    expect([server.to(DETAIL).length, server.to(CHART).length, s.equipDetailModel]).toEqual([
+      1,
+      0,
+      undefined,
+    ]);
+  });
+
+  it('navigates: back to the station, "+" to add a device, a swipe by the back table', () => {
+    const { s, moves, current } = open('app.batDetail');
+    s.switchPage();
+    s.addEquip();
+    expect(moves.map((m) => [m.state, m.params])).toEqual([
+      ['app.stationDetail', {}],
+      ['app.addEquip', {}],
+    ]);
+    current.name = 'app.batDetail';
+    s.swipe();
+    expect(current.name).toBe('app.stationDetail');
+    s.leave();
+  });
+});
+
+describe('storage data screen', () => {
+  it('refreshes its record alone, never the curves', async () => {
+    const { s, server, app } = open('equip.batData');
+    server.on(DETAIL, record());
+    void s.getEquipDetail();
+    await vi.advanceTimersByTimeAsync(REFRESH_MS);
+    expect([server.to(DETAIL).length, server.to(CHART).length, app.goBackUrl]).toEqual([
+      2,
+      0,
+      'equip.batData',
+    ]);
+    s.leave();
+  });
+
+  it('back arrow and swipe to the detail, the bell to the station chart', () => {
+    const { s, current } = open('equip.batData');
+    current.name = 'equip.batData';
+    s.swipe();
+    expect(current.name).toBe('app.batDetail');
+    s.backToDetail();
+    s.openStationChart();
+    expect(current.name).toBe('app.stationChart');
+    s.leave();
+  });
+
+  it.each([
+    [5, undefined],
+    [6, undefined],
+    [8, '85%'],
+  ] as const)('edition %i derives SOC texts: %s', async (code, soc) => {
+    const { s, server } = open('equip.batData', { code });
+    server.on(DETAIL, record());
+    void s.getEquipDetail();
+    await flush();
+    expect(s.socPercent).toBe(soc);
+    s.leave();
+  });
+});
+
+describe('Chinese storage screens', () => {
+  it('take the device from the route or the store, the user from the store, and test pageUrl', async () => {
+    const f = fakeContext({ code: 9, state: 'app.batDetail', params: { sn: 'ZH1' } });
+    f.store.put('equipSn', 'OLD');
+    f.store.put('userEmail', 'zh@x');
+    f.server.on(DETAIL, record());
+    f.server.on(CHART, curves);
+    const s = batDetail({ ...f.ctx, state: 'app.batDetail' });
+    void s.getEquipDetail();
+    await flush();
+    expect(f.store.get('pageUrl')).toBe('app.batDetail');
+    expect(f.server.to(DETAIL)[0]!.body).toEqual({ SN: 'ZH1', email: 'zh@x' });
+    expect(f.server.to(CHART)[0]!.body.equipSn).toBe('ZH1');
+    expect([s.equipDetailModel?.FACTORY_NAME, s.socPercent]).toEqual(['厂家', undefined]);
+    s.leave();
+
+    const g = fakeContext({ code: 9, state: 'equip.batData' });
+    g.store.put('equipSn', 'ZH2');
+    g.server.on(DETAIL, record());
+    const d = batDetail({ ...g.ctx, state: 'equip.batData' });
+    void d.getEquipDetail();
+    await flush();
+    expect([g.server.to(DETAIL)[0]!.body.SN, g.server.to(CHART).length]).toEqual(['ZH2', 0]);
+    d.leave();
+  });
+});
+
+describe('storage readings', () => {
+  it.each([
+    [800, '800', '800'],
+    ['800', '800', '800'],
+    [0, '0', '--'],
+    ['', '', '--'],
+    [null, '', '--'],
+    [undefined, '', '--'],
+    [{ a: 1 }, '--', '--'],
+  ])('%j shows %j as sent and %j in a "--" item', (v, sent, dash) => {
+    expect([asSent(v), orDash(v)]).toEqual([sent, dash]);
+  });
+
+  it('the day chart description: none for the no-data word, the curves with " : " otherwise', () => {
+    const texts = fakeContext().ctx.texts.storage;
+    expect(dayChartOption({ kind: 'noData' }, texts, false)).toBeNull();
+    expect(dayChartOption({ kind: 'chart', result: {} }, texts, false)?.title).toEqual({ show: false });
+  });
+});
