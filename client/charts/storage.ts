@@ -1,6 +1,6 @@
 import type { Texts } from '../texts/types';
 import type { ChartOption, GraphicOption } from '../platform/chart/types';
-import { escapeHtml, fixed, rootFontPx, TOOLTIP_CSS, utcClock } from '../platform/chart/text';
+import { escapeHtml, fixed, rootFontPx, textOf, TOOLTIP_CSS, utcClock } from '../platform/chart/text';
 import { convertToUTC } from '../shell/timeValueSeries';
 
 /**
@@ -146,7 +146,7 @@ export function powerChart(result: Record<string, unknown>, setup: PowerChartSet
         const ps = paramsOf(params);
         const time = pointOfParam(ps[0] ?? {})[0];
         const rows = ps
-          .map((p) => ({ name: String(p.seriesName ?? ''), v: pointOfParam(p)[1] }))
+          .map((p) => ({ name: textOf(p.seriesName), v: pointOfParam(p)[1] }))
           .filter((r) => hasValue(r.v))
           .map((r) => escapeHtml(`${r.name}${setup.separator}${fixed(r.v, 0)}${words.unit}`));
         return [bold(utcClock(time)), ...rows].join('<br/>');
@@ -491,7 +491,7 @@ function twoAxisChart(s: TwoAxisSetup): ChartOption {
   const unitOf = new Map(s.lines.map((l) => [l.name, l.unit]));
   const line = (p: AxisParam) => {
     const [, v] = pointOfParam(p);
-    const name = String(p.seriesName ?? '');
+    const name = textOf(p.seriesName);
     return { name, text: `${fixed(v, 1)}${unitOf.get(name) ?? ''}`, has: hasValue(v) };
   };
   const axis = (name: string, position: 'left' | 'right') => ({
