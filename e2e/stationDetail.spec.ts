@@ -72,11 +72,11 @@ test('overview → a station: its figures and devices, more on pull-up, a device
 
   await page.locator('.sd-row[data-sn="BAT000802"] .sd-row-info').click();
   await expect(page).toHaveTitle('appbatDetail');
-  await page.locator('.back-arrow').click();
+  await page.locator('.title-back').click();
   await expect(page).toHaveTitle('appstationDetail');
   await page.locator('.sd-row[data-sn="INV000801"] .sd-row-open').click();
   await expect(page).toHaveTitle('appequipDetail');
-  // The station detail fetched the chart code ahead, once, though the station was entered twice.
+  // The chart code is fetched once, though the station was entered twice and the storage detail drew.
   expect(new Set(chartCode).size).toBe(chartCode.length);
   expect(errors).toEqual([]);
 });

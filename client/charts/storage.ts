@@ -21,6 +21,8 @@ const LOOK: ChartOption = {
 };
 
 const LABEL = '#666666';
+/** Grid lines that stay in the background of a light chart. */
+const VALUE_LINES = { splitLine: { lineStyle: { color: '#eeeeee' } } };
 const LEGEND_TEXT = '#333333';
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
@@ -132,12 +134,13 @@ export function powerChart(result: Record<string, unknown>, setup: PowerChartSet
       top: 40,
       left: 8,
       right: 16,
-      bottom: 8,
+      // The legend stands under the plot: one line per item, or the Chinese rows of 200 px.
+      bottom: zh ? 64 : lines.length * 18 + 12,
       outerBoundsMode: 'same',
       outerBoundsContain: 'axisLabel',
     },
     xAxis: clockAxis(rem),
-    yAxis: { type: 'value', axisLabel: { color: LABEL, fontSize: rem } },
+    yAxis: { type: 'value', ...VALUE_LINES, axisLabel: { color: LABEL, fontSize: rem } },
     tooltip: {
       trigger: 'axis',
       confine: true,
@@ -207,6 +210,7 @@ export function gridChart(series: unknown, kind: unknown, texts: StorageTexts): 
     yAxis: {
       type: 'value',
       name: t.axisPrefix + word + unit,
+      ...VALUE_LINES,
       nameTextStyle: { color: LABEL },
       axisLabel: { color: LABEL },
     },
@@ -378,7 +382,7 @@ function energyColumns(
       ...(interval ? { minInterval: interval, maxInterval: interval } : {}),
       axisLabel: { hideOverlap: true, formatter: (value: number) => energyAxisLabel(value, type) },
     },
-    yAxis: { type: 'value' },
+    yAxis: { type: 'value', ...VALUE_LINES },
     tooltip: {
       trigger: 'item',
       confine: true,
@@ -498,6 +502,7 @@ function twoAxisChart(s: TwoAxisSetup): ChartOption {
     type: 'value' as const,
     name,
     position,
+    ...VALUE_LINES,
     nameTextStyle: { color: LABEL },
     axisLabel: { color: LABEL },
   });

@@ -3,7 +3,7 @@ import { powerChart, type StorageTexts } from '../charts/storage';
 import type { ScreenContext } from '../shell/context';
 import { format } from '../shell/dateFormat';
 import { API } from '../shell/endpoints';
-import { BATTERY_WORD_EDITIONS } from '../shell/filters';
+import { BATTERY_WORD_EDITIONS, filtersOf, formatNumber, type Filters } from '../shell/filters';
 import { screenStarts, send } from '../shell/requests';
 import { equipStatusIcon } from '../shell/stations';
 import { isRecord, text } from '../shell/values';
@@ -41,6 +41,110 @@ export function orDash(v: unknown): string {
   return t === '' || t === '--' || numberOf(v) === 0 ? '--' : t;
 }
 
+export interface Reading {
+  key: string;
+  label: string;
+  value: string;
+}
+
+/**
+ * The data page's readings, two to a row: the newer layout (English, Italian, Norwegian) with the battery's
+ * type, limits, SOC and state, the older one with the inverter type and the device temperature.
+ */
+export function dataReadings(
+  model: StorageDetail | undefined,
+  soc: { socPercent?: string; socMax?: string },
+  texts: StorageTexts['data'],
+  f: Filters,
+  newer: boolean,
+): Reading[] {
+  const m = model ?? {};
+  const r = (key: string, label: string, value: string): Reading => ({ key, label, value });
+  const common = [r('AC', texts.powerOutput, asSent(m.AC)), r('MEMO2', texts.ratedPower, orDash(m.MEMO2))];
+  const tail = [
+    r('TIME', texts.latestData, orDash(m.TIME)),
+    r('ON_DAY', texts.runningTime, orDash(m.ON_DAY)),
+    r('firmware', texts.firmware, '--'),
+    r('FACTORY_NAME', texts.manufacturer, asSent(m.FACTORY_NAME)),
+  ];
+  if (!newer) {
+    return [
+      ...common,
+      r('INV_DETAIL_KIND', texts.inverterType, f.equipPhaseFilter(m.INV_DETAIL_KIND)),
+      r('ADDR_485', texts.modbus, orDash(m.ADDR_485)),
+      r('EQUMODEL_NAME', texts.deviceModel, asSent(m.EQUMODEL_NAME)),
+      r('TMP', texts.deviceTemperature, f.temperature(m.TMP)),
+      ...tail,
+    ];
+  }
+  return [
+    ...common,
+    r('bat_type', texts.batteryType, f.batTypeFilter?.(m.bat_type) ?? ''),
+    r('ADDR_485', texts.modbus, orDash(m.ADDR_485)),
+    r('EQUMODEL_NAME', texts.deviceModel, asSent(m.EQUMODEL_NAME)),
+    r('TMP', texts.batteryTemperature, f.temperature(m.TMP)),
+    ...tail,
+    r('max_charge_current', texts.maxCharge, asSent(m.max_charge_current)),
+    r('max_discharge_current', texts.maxDischarge, asSent(m.max_discharge_current)),
+    r('limit_charge_vol', texts.limitCharge, asSent(m.limit_charge_vol)),
+    r('limit_discharge_vol', texts.limitDischarge, asSent(m.limit_discharge_vol)),
+    r('soc', texts.soc, soc.socPercent ?? ''),
+    r('socMax', texts.socMax, soc.socMax ?? ''),
+    r('soh', texts.soh, '--'),
+    r('STATUS', texts.batteryStatus, f.batStatus?.(m.STATUS) ?? ''),
+  ];
+}
+
+export interface GroupLine {
+  label: string;
+  vol: string;
+  cur: string;
+  power: string;
+}
+
+export interface ValueGroup {
+  key: 'input' | 'output' | 'grid' | 'battery';
+  title: string;
+  lines: GroupLine[];
+}
+
+const cells = (row: ValueRow) => ({
+  vol: `${formatNumber(row.vol, 1)}V`,
+  cur: `${formatNumber(row.cur, 1)}A`,
+  power: `${formatNumber(row.power, 1)}W`,
+});
+
+/** The four value groups as lines: PV1 to PV3 and R, S, T by position; a lone output row is "Inv". */
+export function valueGroups(
+  groups: Pick<StorageValuesLike, 'pvArray' | 'inv' | 'grid' | 'bat'>,
+  texts: StorageTexts['data'],
+  f: Pick<Filters, 'inv'>,
+): ValueGroup[] {
+  return [
+    {
+      key: 'input',
+      title: texts.input,
+      lines: groups.pvArray.map((row, i) => ({ label: `PV${i + 1}`, ...cells(row) })),
+    },
+    {
+      key: 'output',
+      title: texts.output,
+      lines: groups.inv.map((row, i) => ({
+        label: groups.inv.length === 1 ? 'Inv' : f.inv(i),
+        ...cells(row),
+      })),
+    },
+    { key: 'grid', title: texts.grid, lines: groups.grid.map((row) => ({ label: 'Gird', ...cells(row) })) },
+    {
+      key: 'battery',
+      title: texts.battery,
+      lines: groups.bat.map((row) => ({ label: 'Bat', ...cells(row) })),
+    },
+  ];
+}
+
+type StorageValuesLike = Record<'pvArray' | 'inv' | 'grid' | 'bat', ValueRow[]>;
+
 /**
  * The storage detail and data screens (`app.batDetail`, `equip.batData`): the device's live record with its
  * diagram values and groups, refreshed every 5 minutes; on the detail screen each successful reply is
@@ -63,7 +167,10 @@ export function batDetail(ctx: ScreenContext) {
   const zhEmail = zh ? text(store.get('userEmail')) : '';
   const equipSn = () => (zh ? zhSn : app.equipSn);
   const email = () => (zh ? zhEmail : app.email);
-  const withSoc = !zh && BATTERY_WORD_EDITIONS.includes(edition.code);
+  const newerLayout = !zh && BATTERY_WORD_EDITIONS.includes(edition.code);
+  const withSoc = newerLayout;
+  const filters = filtersOf(edition);
+  const texts = ctx.texts.storage;
 
   let left = false;
   let latestDetail = 0;
@@ -93,6 +200,15 @@ export function batDetail(ctx: ScreenContext) {
     get picture() {
       const m = this.equipDetailModel;
       return m ? text(m.IMG_PATH) + text(m.IMG_NAME) : '';
+    },
+    get readings() {
+      return dataReadings(this.equipDetailModel, this, texts.data, filters, newerLayout);
+    },
+    get groups() {
+      return valueGroups(this, texts.data, filters);
+    },
+    get position() {
+      return orDash(this.equipDetailModel?.POSITION);
     },
     getEquipDetail,
     getDailyPowerChart,

@@ -33,4 +33,6 @@ export const PAGES: Partial<Record<string, Loader>> = {
     }),
   ),
   addStation: () => import('../tpl/addStation.vue'),
+  batDetail: () => import('../tpl/sources/batDetail').then((m) => m.batDetail),
+  batData: () => import('../tpl/sources/batDetail').then((m) => m.batData),
 };

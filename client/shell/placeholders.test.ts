@@ -14,8 +14,6 @@ describe('placeholder screens keep their navigation contract', () => {
   it.each([
     ['app.equipDetail', true],
     ['equip.equipData', true],
-    ['app.batDetail', true],
-    ['equip.batData', true],
     ['equip.equipChart', false],
     ['equip.batChart', false],
   ])('%s on entry: remembers itself = %s', (state, remembers) => {
@@ -57,8 +55,8 @@ describe('placeholder screens keep their navigation contract', () => {
   it.each([
     ['app.equipDetail', 1, true],
     ['equip.equipChart', 9, true],
-    ['equip.batData', 1, false],
-    ['app.batDetail', 9, true],
+    ['equip.batChart', 1, false],
+    ['equip.batChart', 9, true],
   ] as const)('%s (edition %i): Console tab for installers = %s', (state, code, forInstallers) => {
     const f = enter(state, code);
     const ids = () => f.p.links().map((l) => l.id);

@@ -75,18 +75,6 @@ export const PLACEHOLDERS: Record<string, PlaceholderContract> = {
     links: [...inverterTabs, alarmSign],
   },
   'equip.equipChart': { back: to('app.equipDetail'), swipe: byTable, links: inverterTabs },
-  'app.batDetail': {
-    enter: detailEntry,
-    back: to('app.stationDetail'),
-    swipe: byTable,
-    links: batteryTabs,
-  },
-  'equip.batData': {
-    enter: detailEntry,
-    back: to('app.batDetail'),
-    swipe: byTable,
-    links: [...batteryTabs, alarmSign],
-  },
   'equip.batChart': { back: to('app.batDetail'), swipe: byTable, links: batteryTabs },
   'app.handlePage': { back: to('app.stationChart') },
   'app.addEquip': { back: to('app.stationDetail'), swipe: byTable },

@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sim, strictConsole } from './sim';
+
+test.beforeEach(async ({ request }) => {
+  await sim(request).reset();
+});
+
+async function signIn(page: Page) {
+  await page.route(/\/,\w+/, (route) => route.fulfill({ status: 204 }));
+  await page.goto('/src/index.html');
+  const fields = page.locator('.login-field');
+  await fields.nth(0).fill('owner');
+  await fields.nth(1).fill('owner123');
+  await page.locator('.login-button').click();
+  await expect(page).toHaveTitle('monitoroverview');
+}
+
+test('station → a storage device: its diagram and day chart → Data → back', async ({ page, request }) => {
+  const errors = strictConsole(page);
+  await signIn(page);
+  await page.locator('.station-row[data-id="ST0008"]').click();
+  await expect(page).toHaveTitle('appstationDetail');
+  await page.locator('.sd-row[data-sn="BAT000802"] .sd-row-info').click();
+  await expect(page).toHaveTitle('appbatDetail');
+
+  // Discharging to the home: the battery feeds the device, which feeds the load.
+  await expect(page.locator('.bat-sn')).toHaveText('BAT000802');
+  await expect(page.locator('.line-bat')).toHaveClass(/minus/);
+  await expect(page.locator('.line-bat')).toHaveAttribute('data-heads', 'circle');
+  await expect(page.locator('.line-bat .flow-label')).toHaveText('-1200 W');
+  await expect(page.locator('.line-grid')).toHaveAttribute('data-heads', 'circle icon');
+  await expect(page.locator('.line-pv')).toHaveAttribute('data-heads', '');
+  await expect(page.locator('.line-load')).toHaveAttribute('data-heads', 'icon');
+  await expect(page.locator('.centre-value')).toHaveText('1200 W');
+  await expect(page.locator('.status-rings')).toHaveAttribute('data-online', 'true');
+  await expect(page.locator('#power-chart canvas')).toHaveCount(1);
+  await expect(page.locator('.device-tab')).toHaveText(['Data', 'Graph', 'Alarm']);
+  const day = await sim(request).requests('qz/storageChart');
+  expect(day.map((r) => Object.keys(r.body as object))).toEqual([
+    ['equipSn', 'timeType', 'time', 'chartType', 'type'],
+  ]);
+
+  await page.locator('.device-tab-data').click();
+  await expect(page).toHaveTitle('equipbatData');
+  await expect(page.locator('.bd-title .title-text')).toHaveText('BAT000802');
+  await expect(page.locator('[data-field="AC"] dd')).toHaveText('1200');
+  await expect(page.locator('[data-field="soc"] dd')).toHaveText('62%');
+  await expect(page.locator('[data-field="socMax"] dd')).toHaveText('15%');
+  await expect(page.locator('[data-field="firmware"] dd')).toHaveText('--');
+  await expect(page.locator('.bd-group-battery .bd-line')).toHaveText(['Bat51.7V-23.2A-1,200.0W']);
+  await expect(page.locator('.device-tab-data')).toHaveClass(/current/);
+  expect(await sim(request).requests('api/equipDetail')).toHaveLength(2);
+  expect(await sim(request).requests('qz/storageChart')).toHaveLength(1);
+
+  await page.locator('.bd-title .title-back').click();
+  await expect(page).toHaveTitle('appbatDetail');
+  await expect(page.locator('#power-chart canvas')).toHaveCount(1);
+  expect(await sim(request).requests('qz/storageChart')).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
