@@ -9,6 +9,7 @@ import type { ChartLibrary } from './holder';
 const FAMILIES = {
   station: () => import('./families/station'),
   calc: () => import('./families/calc'),
+  storage: () => import('./families/storage'),
 } satisfies Record<string, () => Promise<{ default: ChartLibrary }>>;
 
 export type ChartFamily = keyof typeof FAMILIES;
