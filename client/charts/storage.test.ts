@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { editionOf } from '../shell/testing';
+import { storageTexts } from '../texts/storage';
 import type { ChartOption } from '../platform/chart/types';
 import {
   batteryPowerCapChart,
@@ -14,10 +14,10 @@ import {
   type EnergyTimeType,
 } from './storage';
 
-const en = editionOf(1).texts.storage;
-const pl = editionOf(5).texts.storage;
-const no = editionOf(8).texts.storage;
-const zh = editionOf(9).texts.storage;
+const en = storageTexts(1);
+const pl = storageTexts(5);
+const no = storageTexts(8);
+const zh = storageTexts(9);
 
 type Series = {
   id: string;

@@ -1,4 +1,4 @@
-import type { Texts } from '../texts/types';
+import type { StorageTexts } from '../texts/storage';
 import type { ChartOption, GraphicOption } from '../platform/chart/types';
 import { escapeHtml, fixed, rootFontPx, textOf, TOOLTIP_CSS, utcClock } from '../platform/chart/text';
 import { convertToUTC } from '../shell/timeValueSeries';
@@ -9,7 +9,7 @@ import { convertToUTC } from '../shell/timeValueSeries';
  * battery's voltage and current or power and capacity, and the PV inputs' voltage and current. Every
  * series goes through `convertToUTC`, so the axes and tooltips read the device's wall-clock times.
  */
-export type StorageTexts = Texts['storage'];
+export type { StorageTexts };
 
 /** A point on the chart: UTC milliseconds of the wall-clock time, the value as sent. */
 type Point = [number, unknown];

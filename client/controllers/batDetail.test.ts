@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply, Outcome } from '../shell/api';
 import { fakeContext, type FakeOptions } from '../shell/testing';
 import { asSent, batDetail, dayChartOption, orDash, REFRESH_MS } from './batDetail';
+import { storageTexts } from '../texts/storage';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -276,7 +277,7 @@ describe('storage readings', () => {
   });
 
   it('the day chart description: none for the no-data word, the curves with " : " otherwise', () => {
-    const texts = fakeContext().ctx.texts.storage;
+    const texts = storageTexts(1);
     expect(dayChartOption({ kind: 'noData' }, texts, false)).toBeNull();
     expect(dayChartOption({ kind: 'chart', result: {} }, texts, false)?.title).toEqual({ show: false });
   });

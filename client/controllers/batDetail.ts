@@ -8,6 +8,7 @@ import { screenStarts, send } from '../shell/requests';
 import { equipStatusIcon } from '../shell/stations';
 import { isRecord, text } from '../shell/values';
 import type { ChartOption } from '../platform/chart/types';
+import { storageTexts } from '../texts/storage';
 import { energyFlow } from './energyFlow';
 import { numberOf, readStorage, type StorageDetail, type ValueRow } from './storageRecord';
 
@@ -170,7 +171,7 @@ export function batDetail(ctx: ScreenContext) {
   const newerLayout = !zh && BATTERY_WORD_EDITIONS.includes(edition.code);
   const withSoc = newerLayout;
   const filters = filtersOf(edition);
-  const texts = ctx.texts.storage;
+  const texts = storageTexts(edition.code);
 
   let left = false;
   let latestDetail = 0;

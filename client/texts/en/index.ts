@@ -17,7 +17,6 @@ import { forget } from './forget';
 import { charts } from './charts';
 import { deviceTabs } from './deviceTabs';
 import { addStation } from './addStation';
-import { storage } from './storage';
 
 /** English: the complete table, and the fallback of every other edition. */
 export const en = {
@@ -40,7 +39,6 @@ export const en = {
   charts,
   deviceTabs,
   addStation,
-  storage,
 };
 
 export const texts = en;

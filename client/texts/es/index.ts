@@ -19,7 +19,6 @@ import { forget } from './forget';
 import { charts } from './charts';
 import { deviceTabs } from './deviceTabs';
 import { addStation } from './addStation';
-import { storage } from './storage';
 
 export const texts = withOverrides(en, {
   shell,
@@ -41,6 +40,5 @@ export const texts = withOverrides(en, {
   charts,
   deviceTabs,
   addStation,
-  storage,
 });
 export { cnMessage } from './messages';

@@ -1,6 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { StorageOverrides } from '../storage';
 
-export const storage: Overrides<Texts['storage']> = {
+export const storage: StorageOverrides = {
   detail: {
     title: 'Utstyrsdetaljer',
     modelName: 'Navn på model : ',

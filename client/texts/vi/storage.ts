@@ -1,6 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { StorageOverrides } from '../storage';
 
-export const storage: Overrides<Texts['storage']> = {
+export const storage: StorageOverrides = {
   detail: { manufacturer: 'nhà chế tạo : ' },
   tabs: { data: 'Dữ liệu', graph: 'Đồ thị', alarm: 'báo thức' },
   data: { manufacturer: 'nhà chế tạo', position: 'Chức vụ ：' },

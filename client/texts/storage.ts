@@ -1,0 +1,41 @@
+import type { LanguageCode } from '../shell/edition';
+import { withOverrides, type Overrides } from './types';
+import { storage as en } from './en/storage';
+import { storage as pt } from './pt/storage';
+import { storage as es } from './es/storage';
+import { storage as vi } from './vi/storage';
+import { storage as pl } from './pl/storage';
+import { storage as nl } from './nl/storage';
+import { storage as it } from './it/storage';
+import { storage as no } from './no/storage';
+import { storage as zh } from './zh/storage';
+
+/**
+ * The storage screens' texts: English complete, each edition laid over it. They travel with the storage
+ * screens' code, not with the start-up tables.
+ */
+export type StorageTexts = typeof en;
+export type StorageOverrides = Overrides<StorageTexts>;
+
+const OVERRIDES: Readonly<Record<LanguageCode, StorageOverrides>> = {
+  1: {},
+  2: pt,
+  3: es,
+  4: vi,
+  5: pl,
+  6: nl,
+  7: it,
+  8: no,
+  9: zh,
+};
+
+const built = new Map<LanguageCode, StorageTexts>();
+
+export function storageTexts(code: LanguageCode): StorageTexts {
+  let t = built.get(code);
+  if (!t) {
+    t = withOverrides(en, OVERRIDES[code]);
+    built.set(code, t);
+  }
+  return t;
+}
