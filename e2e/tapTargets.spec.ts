@@ -1,0 +1,258 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sim } from './sim';
+
+/**
+ * Every control of every built screen can be hit with a thumb: its hit area (the control's box, or the
+ * label around it) is at least 44 × 44 px. A new screen joins by adding its rows to SCREENS.
+ */
+interface Screen {
+  /** Names the screen in the list of small controls. */
+  name: string;
+  /** Edition folder (default "src"). */
+  folder?: string;
+  /** Account signed in first, through the login screen. */
+  signIn?: 'installer' | 'owner';
+  /** Address after "#". */
+  address: string;
+  /** Shown once the screen has drawn what the check needs. */
+  ready: string;
+  /** Taps that open a part of the screen (a dialog, a picker, a window); it is checked with the screen. */
+  open?: (page: Page) => Promise<void>;
+  /** Start from a newly loaded page (the memory of earlier screens would change what this one shows). */
+  fresh?: boolean;
+}
+
+const PASSWORDS = { installer: 'install123', owner: 'owner123' } as const;
+const DETAIL = '/app/stationDetail/ST0002/owner%40mivel.example';
+
+const tap = (selector: string, shows: string) => async (page: Page) => {
+  await page.locator(selector).first().click();
+  await expect(page.locator(shows).first()).toBeVisible();
+};
+
+/** Opens the info window of a marker that nothing covers, as a finger would. */
+async function openMarkerWindow(page: Page) {
+  const title = await page.evaluate(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('#container .leaflet-marker-icon[title]')) {
+      const r = el.getBoundingClientRect();
+      if (document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 3) === el) return el.title;
+    }
+    return '';
+  });
+  await page.locator(`#container .leaflet-marker-icon[title="${title}"]`).click();
+  await expect(page.locator('.map-info-link')).toBeVisible();
+}
+
+const SCREENS: Screen[] = [
+  { name: 'login', address: '/access/login//', ready: '.login-button' },
+  {
+    name: 'login, reset message',
+    address: '/access/login//',
+    ready: '.login-button',
+    open: tap('.login-forget', '.modal button'),
+  },
+  { name: 'sign-up', address: '/access/signUp', ready: '.signup-button' },
+  { name: 'overview', signIn: 'installer', address: '/monitor/overview', ready: '.station-row' },
+  { name: 'station search', signIn: 'installer', address: '/app/stationSearch', ready: '.ss-go' },
+  { name: 'station detail', signIn: 'owner', address: DETAIL, ready: '.sd-row-open' },
+  {
+    name: 'station detail, removal',
+    signIn: 'owner',
+    address: DETAIL,
+    ready: '.sd-row-delete',
+    open: tap('.sd-row-delete', '#dropOut-modal button'),
+  },
+  {
+    name: 'station chart',
+    signIn: 'owner',
+    address: '/app/stationChart///',
+    ready: '.sc-kind',
+    fresh: true,
+  },
+  {
+    name: 'station chart, date picker',
+    signIn: 'owner',
+    address: '/app/stationChart///',
+    ready: '#station-date',
+    fresh: true,
+    open: tap('#station-date', '.van-picker__confirm'),
+  },
+  {
+    name: 'fault list',
+    signIn: 'owner',
+    address: DETAIL,
+    ready: '.sd-bell',
+    open: tap('.sd-bell', '.fault-row'),
+  },
+  { name: 'administrator', signIn: 'owner', address: '/monitor/administrator', ready: '.tile-account' },
+  { name: 'account', signIn: 'owner', address: '/app/account', ready: '.edit-admin' },
+  {
+    name: 'account, quit',
+    signIn: 'owner',
+    address: '/app/account',
+    ready: '.quit',
+    open: tap('.quit', '.confirm-quit'),
+  },
+  {
+    name: 'account, editing',
+    signIn: 'owner',
+    address: '/app/account',
+    ready: '.edit-admin',
+    open: tap('.edit-admin', '.save'),
+  },
+  { name: 'account edit', signIn: 'owner', address: '/app/userEdit', ready: '.save' },
+
+  { name: 'Chinese login', folder: 'src_zh', address: '/access/login//', ready: '.login-button' },
+  { name: 'Chinese sign-up', folder: 'src_zh', address: '/access/signUp', ready: '.signup-button' },
+  {
+    name: 'Chinese overview',
+    folder: 'src_zh',
+    signIn: 'owner',
+    address: '/monitor/overview',
+    ready: '.station-owner',
+  },
+  {
+    name: 'Chinese station search',
+    folder: 'src_zh',
+    signIn: 'owner',
+    address: '/app/stationSearch',
+    ready: '.ss-go',
+  },
+  {
+    name: 'Chinese station detail',
+    folder: 'src_zh',
+    signIn: 'owner',
+    address: DETAIL,
+    ready: '.sd-row-open',
+  },
+  {
+    name: 'Chinese fault list',
+    folder: 'src_zh',
+    signIn: 'owner',
+    address: DETAIL,
+    ready: '.sd-bell',
+    open: tap('.sd-bell', '.fault-row'),
+  },
+  {
+    name: 'Chinese station chart',
+    folder: 'src_zh',
+    signIn: 'owner',
+    address: DETAIL,
+    ready: '.sd-report',
+    open: tap('.sd-report', '.sc-kind'),
+  },
+  {
+    name: 'Chinese administrator',
+    folder: 'src_zh',
+    signIn: 'owner',
+    address: '/monitor/administrator',
+    ready: '.tile-account',
+  },
+  {
+    name: 'Chinese tools',
+    folder: 'src_zh',
+    signIn: 'owner',
+    address: '/app/accountTool/',
+    ready: '.tool-tile',
+  },
+  {
+    name: 'Chinese owner',
+    folder: 'src_zh',
+    signIn: 'owner',
+    address: '/app/userInfo/owner%40mivel.example',
+    ready: '.edit-owner',
+  },
+  {
+    name: 'Chinese station map',
+    folder: 'src_zh',
+    signIn: 'owner',
+    address: '/app/stationMap',
+    ready: '#container .leaflet-marker-icon[title]',
+    open: openMarkerWindow,
+  },
+];
+
+/** Marks every element that the page gives a click handler, before any script of the page runs. */
+function watchClickHandlers() {
+  const tappable = new WeakSet<EventTarget>();
+  const proto = EventTarget.prototype;
+  const add: EventTarget['addEventListener'] = Reflect.get(proto, 'addEventListener');
+  proto.addEventListener = function (
+    this: EventTarget,
+    type: string,
+    ...rest: [EventListenerOrEventListenerObject | null, (boolean | AddEventListenerOptions)?]
+  ) {
+    if (type === 'click' && this instanceof Element) tappable.add(this);
+    add.call(this, type, ...rest);
+  };
+  (window as unknown as { tappable: WeakSet<EventTarget> }).tappable = tappable;
+}
+
+/** The shown controls whose hit area is below 44 × 44 px, each as "tag.class "text" w×h". */
+function smallControls(): string[] {
+  const tappable = (window as unknown as { tappable: WeakSet<EventTarget> }).tappable;
+  const NATIVE =
+    'a[href], button, input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="tab"]';
+  const found = new Set<string>();
+  for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+    if (!el.matches(NATIVE) && !tappable.has(el)) continue;
+    // A control inside a label is hit anywhere on the label.
+    const area = el.closest('label') ?? el;
+    if (!area.checkVisibility({ visibilityProperty: true })) continue;
+    const r = area.getBoundingClientRect();
+    if (r.width === 0 && r.height === 0) continue;
+    if (r.width >= 43.5 && r.height >= 43.5) continue;
+    const name = [area.tagName.toLowerCase(), ...area.classList].join('.');
+    const label = (area.getAttribute('aria-label') ?? area.textContent ?? '').trim().slice(0, 24);
+    found.add(`${name} "${label}" ${Math.round(r.width)}×${Math.round(r.height)}`);
+  }
+  return [...found];
+}
+
+/** Clears the remembered sign-in, so the next login screen waits for its fields. */
+async function forgetSignIn(page: Page) {
+  await page.evaluate(async () => {
+    localStorage.clear();
+    await new Promise((done) => {
+      const del = indexedDB.deleteDatabase('mivel-credentials');
+      del.onsuccess = del.onerror = del.onblocked = done;
+    });
+  });
+}
+
+test.beforeEach(async ({ request }) => {
+  await sim(request).reset();
+});
+
+test('every control of every built screen has a hit area of at least 44 × 44 px', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.addInitScript(watchClickHandlers);
+  // The phone's host takes its command addresses (",sendUserInfo,…") itself; the page stays.
+  await page.route(/\/,\w+/, (route) => route.fulfill({ status: 204 }));
+
+  let session = '';
+  // Each small control once, named by the first screen that shows it.
+  const small = new Map<string, string>();
+  for (const screen of SCREENS) {
+    const folder = screen.folder ?? 'src';
+    const wanted = `${folder} ${screen.signIn ?? ''}`;
+    if (wanted !== session || screen.fresh) {
+      if (session) await forgetSignIn(page);
+      await page.goto('about:blank');
+      await page.goto(`/${folder}/index.html#/access/login//`);
+      if (screen.signIn) {
+        await page.locator('input[name="loginName"]').fill(screen.signIn);
+        await page.locator('input[name="password"]').fill(PASSWORDS[screen.signIn]);
+        await page.locator('.login-button').click();
+        await expect(page).toHaveTitle('monitoroverview');
+      }
+      session = wanted;
+    }
+    await page.goto(`/${folder}/index.html#${screen.address}`);
+    await expect(page.locator(screen.ready).first()).toBeVisible();
+    await screen.open?.(page);
+    for (const control of await page.evaluate(smallControls))
+      if (!small.has(control)) small.set(control, `${screen.name}: ${control}`);
+  }
+  expect([...small.values()]).toEqual([]);
+});
