@@ -15,7 +15,6 @@ import {
   groupOfState,
   type Field,
   type GroupDef,
-  type GroupName,
 } from './paramGroups';
 
 export const PASSWORD_DIALOG = 'error-modal1';
@@ -192,9 +191,9 @@ const taken = (status: unknown) => status === 0 || status === '0';
  * (`saveParam`) and, for the groups that the device takes over with a delay, the count-down (`timedCount`)
  * to one read-back and, if the device has not taken the values, a second one.
  */
-export function paramGroup(ctx: Ctx, name?: GroupName) {
+export function paramGroup(ctx: Ctx) {
   const { app, edition, store, dialogs } = ctx;
-  const def = (name ? GROUPS[name] : groupOfState(ctx.state)) ?? GROUPS.paramer;
+  const def = groupOfState(ctx.state) ?? GROUPS.paramer;
   const t = paramTexts(ctx.edition.code);
   const gt = t.groups[def.name];
   screenStarts(app);
