@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { catalogueArt } from './scripts/catalogueArt.ts';
 import { chartCaches } from './scripts/chartCaches.ts';
 import { chunkReport } from './scripts/chunkReport.ts';
 
@@ -88,6 +89,7 @@ export default defineConfig({
     chartCaches(),
     indexHead(),
     preloadLoginLogo(),
+    catalogueArt(),
     chunkReport(here('./reports/chunks.json')),
   ],
   build: {

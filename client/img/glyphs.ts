@@ -24,6 +24,12 @@ export const GLYPHS: Record<string, string> = {
   'mivel-rili': 'M7 2h2v2h6V2h2v2h3v18H4V4h3zm-1 8v10h12V10zm2 2h3v3H8z',
   'mivel-jiejue': 'M14.7 3.3a5 5 0 0 0-6.2 6.2L3 15v6h6l5.5-5.5a5 5 0 0 0 6.2-6.2l-3 3-2.8-.7-.7-2.8z',
   'mivel-solve': 'M12 2a7 7 0 0 0-4 12.7V17h8v-2.3A7 7 0 0 0 12 2zM9 19h6v2H9z',
+  'mivel-kefu':
+    'M12 3a8 8 0 0 0-8 8v5a2 2 0 0 0 2 2h2v-6H6v-1a6 6 0 0 1 12 0v1h-2v6h2v1h-5v2h5a2 2 0 0 0 2-2v-7a8 8 0 0 0-8-8z',
+  'mivel-ziliao': 'M6 2h9l5 5v15H6zm8 1.5V8h4.5zM8 12h8v2H8zm0 4h8v2H8z',
+  'mivel-chanpin': 'M4 4h16v12H4zm2 2v8h12V6zM8 18h8v2H8z',
+  'mivel-zixun': 'M4 4h13v2H6v12h12v-5h2v7H4zm5 4h10v2H9zm0 4h7v2H9z',
+  'mivel-guanyu': 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1 5h2v2h-2zm0 4h2v6h-2z',
   'mivel-xiaolian':
     'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zM8.5 8a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zm7 0a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zM7 14h2a3 3 0 0 0 6 0h2a5 5 0 0 1-10 0z',
   'mivel-sousuo':

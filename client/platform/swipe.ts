@@ -17,3 +17,14 @@ export function useRightSwipe(
     },
   });
 }
+
+/** A touch that ends after moving upward further than sideways: the question list's pull for more. */
+export function useUpwardPull(target: MaybeRefOrGetter<EventTarget | null | undefined>, onPull: () => void) {
+  useSwipe(target, {
+    passive: true,
+    threshold: 10,
+    onSwipeEnd(_e, direction) {
+      if (direction === 'up') onPull();
+    },
+  });
+}

@@ -42,6 +42,15 @@ export interface PagedListSettings {
    * and appends nothing.
    */
   rowsNeedTotal?: boolean;
+  /** Reply member that holds the page's rows. */
+  resultsKey?: 'results' | 'result';
+  /** false: the page requests leave the loading overlay alone. */
+  overlay?: false;
+  /**
+   * No end mark: a short or empty page only adds what it has, and the next pull asks for the next offset
+   * all the same.
+   */
+  endless?: true;
   /** A refused page of the current query; the rows stay either way. */
   onRefusal?: (reply: ApiReply) => void;
 }
@@ -110,7 +119,8 @@ export function pagedList<Row>(
     }
     const mine = ++latest;
     const rows = settings.rows;
-    app.loadingShow = true;
+    const covers = settings.overlay !== false;
+    if (covers) app.loadingShow = true;
     list.questData = true;
     const outcome = await call<Row[]>(ctx, req.base, req.path, {
       ...req.body,
@@ -125,7 +135,7 @@ export function pagedList<Row>(
       return;
     }
     list.questData = false;
-    app.loadingShow = false;
+    if (covers) app.loadingShow = false;
     if (outcome.kind === 'failure') return;
     if (outcome.kind === 'refusal') {
       settings.onRefusal?.(outcome.reply);
@@ -137,15 +147,17 @@ export function pagedList<Row>(
     const prefix = reply[settings.picturePrefix ?? 'imgPath'];
     list.prefix = typeof prefix === 'string' ? prefix : undefined;
     // More rows than asked would repeat the next page's; a row that is no object cannot be shown.
-    const sent: unknown[] = Array.isArray(reply.results) ? reply.results.slice(0, rows) : [];
+    const results: unknown = reply[settings.resultsKey ?? 'results'];
+    const sent: unknown[] = Array.isArray(results) ? results.slice(0, rows) : [];
     const page = sent.filter(isRecord) as Row[];
     if (sent.length > 0 && !(settings.rowsNeedTotal && !total)) {
       // The page's own size decides, not the number of rows shown.
-      if (sent.length < rows || (settings.endsAtTotal && sent.length === total)) list.loadEnd = true;
+      const ends = sent.length < rows || (settings.endsAtTotal && sent.length === total);
+      if (ends && !settings.endless) list.loadEnd = true;
       list.items.push(...page);
       list.scroller = 'ready';
     } else if (total !== undefined && total !== 0) {
-      list.loadEnd = true;
+      if (!settings.endless) list.loadEnd = true;
       if (list.scroller !== 'none') list.scroller = 'ready';
     } else {
       list.loadEnd = false;
@@ -182,7 +194,7 @@ export function pagedList<Row>(
       if (list.questData && (opts.waits ?? settings.restartWaits)) {
         if (!waitingFor) waitingFor = latest;
         latest += 1;
-        app.loadingShow = true;
+        if (settings.overlay !== false) app.loadingShow = true;
         return;
       }
       await send();

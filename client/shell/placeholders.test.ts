@@ -31,26 +31,27 @@ describe('placeholder screens keep their navigation contract', () => {
     ['equip.batChart', 1, 'app.batDetail', 'app.batDetail'],
     ['app.addEquip', 1, 'app.stationDetail', 'app.stationDetail'],
     ['app.scanToAdd', 1, 'app.addEquip', undefined],
-    ['app.serviceProductList', 1, 'monitor.service', 'monitor.service'],
-    ['app.serviceProductDetail', 1, 'none', 'none'],
-    ['app.serviceValueContent', 9, 'app.serviceValueAdded', 'app.serviceValueAdded'],
     ['app.handlePage', 9, 'app.stationChart', 'none'],
     ['app.report', 9, 'app.toolCalc', 'app.toolCalc'],
-  ] as const)('%s (edition %i): back arrow → %s, swipe → %s', (state, code, arrow, swipe) => {
-    const a = enter(state, code);
-    if (arrow === 'none') expect(a.p.back).toBeUndefined();
-    else {
-      a.p.back!();
-      expect(a.moves.map((m) => m.state)).toEqual([arrow]);
-    }
-    const b = enter(state, code);
-    if (swipe === 'none') expect(b.p.swipe).toBeUndefined();
-    else {
-      b.p.swipe!();
-      // undefined: the back table has no row, so the swipe leaves the screen where it is.
-      expect(b.moves.map((m) => m.state)).toEqual(swipe ? [swipe] : []);
-    }
-  });
+    // 'none': the screen has no such control; undefined: the back table has no row.
+  ] as [string, LanguageCode, string, string | undefined][])(
+    '%s (edition %i): back arrow → %s, swipe → %s',
+    (state, code, arrow, swipe) => {
+      const a = enter(state, code);
+      if (arrow === 'none') expect(a.p.back).toBeUndefined();
+      else {
+        a.p.back!();
+        expect(a.moves.map((m) => m.state)).toEqual([arrow]);
+      }
+      const b = enter(state, code);
+      if (swipe === 'none') expect(b.p.swipe).toBeUndefined();
+      else {
+        b.p.swipe!();
+        // undefined: the back table has no row, so the swipe leaves the screen where it is.
+        expect(b.moves.map((m) => m.state)).toEqual(swipe ? [swipe] : []);
+      }
+    },
+  );
 
   it.each([
     ['app.equipDetail', 1, true],

@@ -59,7 +59,6 @@ const alarmSign: PlaceholderLink = { id: 'alarm-sign', state: 'app.stationChart'
 
 const toolCalcBack = (ctx: Ctx) =>
   ctx.root.backingOut(ctx.params.flag === '1' ? 'app.accountTool' : 'monitor.overview');
-const serviceTab = { back: to('monitor.service'), swipe: to('monitor.service') };
 
 export const PLACEHOLDERS: Record<string, PlaceholderContract> = {
   'app.equipDetail': {
@@ -85,21 +84,6 @@ export const PLACEHOLDERS: Record<string, PlaceholderContract> = {
     swipe: toolCalcBack,
   },
   'app.report': { back: to('app.toolCalc'), swipe: to('app.toolCalc') },
-  'app.serviceProductList': serviceTab,
-  'app.serviceProblem': serviceTab,
-  'app.serviceDocumentCenter': serviceTab,
-  'app.serviceNews': serviceTab,
-  'app.serviceAboutUs': serviceTab,
-  'app.serviceValueAdded': serviceTab,
-  'app.serviceValueContent': { back: to('app.serviceValueAdded'), swipe: to('app.serviceValueAdded') },
-  'app.serviceMyAnswer': {
-    back: (ctx) => ctx.go('app.serviceProblem', { id: 2 }),
-    swipe: (ctx) => ctx.go('app.serviceProblem', { id: 2 }),
-  },
-  'app.serviceAnswer': {
-    back: (ctx) => ctx.go('app.serviceProblem', { id: 3 }),
-    swipe: (ctx) => ctx.go('app.serviceProblem', { id: 3 }),
-  },
 };
 
 /** The contract of the entered placeholder state, applied: its entry writes done, its controls bound. */

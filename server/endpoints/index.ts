@@ -5,6 +5,7 @@ import { uploadEndpoints } from './upload';
 import { accountEndpoints } from './account';
 import { stationChartEndpoints } from './stationChart';
 import { faultEndpoints } from './faults';
+import { serviceEndpoints } from './service';
 import { stationEndpoints } from './stations';
 import { stationDetailEndpoints } from './stationDetail';
 import { stationMapEndpoints } from './stationMap';
@@ -22,6 +23,7 @@ export const ENDPOINTS: Endpoints = {
   ...accountEndpoints,
   ...stationChartEndpoints,
   ...faultEndpoints,
+  ...serviceEndpoints,
   ...stationEndpoints,
   ...stationDetailEndpoints,
   ...stationMapEndpoints,

@@ -15,6 +15,7 @@ import { stationMap } from './stationMap';
 import { filters } from './filters';
 import { forget } from './forget';
 import { charts } from './charts';
+import { service } from './service';
 import { deviceTabs } from './deviceTabs';
 import { addStation } from './addStation';
 
@@ -37,6 +38,7 @@ export const en = {
   filters,
   forget,
   charts,
+  service,
   deviceTabs,
   addStation,
 };

@@ -17,6 +17,7 @@ import { stationMap } from './stationMap';
 import { filters } from './filters';
 import { forget } from './forget';
 import { charts } from './charts';
+import { service } from './service';
 import { deviceTabs } from './deviceTabs';
 import { addStation } from './addStation';
 
@@ -38,6 +39,7 @@ export const texts = withOverrides(en, {
   filters,
   forget,
   charts,
+  service,
   deviceTabs,
   addStation,
 });

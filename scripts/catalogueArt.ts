@@ -1,0 +1,99 @@
+import { deflateSync } from 'node:zlib';
+import jpeg from 'jpeg-js';
+import type { Plugin } from 'vite';
+import { catalogueFiles } from '../client/controllers/serviceCatalogue.ts';
+
+/**
+ * Draws the catalogue's, brochures' and warranty's pictures into the build: simple artwork of our own (a
+ * device on a tinted card, a shade per name), so every address the screens name is a real picture.
+ */
+const W = 320;
+const H = 200;
+
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+/** RGBA pixels: a vertical tint, a device body with a display, and rows of panel cells. */
+function paint(label: string): Buffer {
+  const h = hash(label);
+  const hue = [(h & 0xff) / 2 + 60, ((h >> 8) & 0xff) / 2 + 70, ((h >> 16) & 0xff) / 2 + 90];
+  const px = Buffer.alloc(W * H * 4);
+  const set = (x: number, y: number, [r, g, b]: number[]) => {
+    const i = (y * W + x) * 4;
+    px[i] = r!;
+    px[i + 1] = g!;
+    px[i + 2] = b!;
+    px[i + 3] = 255;
+  };
+  for (let y = 0; y < H; y++) {
+    const k = 1 - (y / H) * 0.35;
+    for (let x = 0; x < W; x++)
+      set(
+        x,
+        y,
+        hue.map((c) => Math.round(c * k + 40)),
+      );
+  }
+  const rect = (x0: number, y0: number, w: number, hh: number, colour: number[]) => {
+    for (let y = y0; y < y0 + hh; y++) for (let x = x0; x < x0 + w; x++) set(x, y, colour);
+  };
+  rect(40, 40, 110, 130, [235, 238, 242]);
+  rect(60, 60, 70, 36, [40, 60, 80]);
+  rect(60, 110, 20, 8, [120, 200, 120]);
+  for (let row = 0; row < 3; row++)
+    for (let col = 0; col < 4; col++) rect(170 + col * 34, 50 + row * 40, 30, 36, [30, 70, 140]);
+  return px;
+}
+
+const CRC = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC[(c ^ b) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+export function png(rgba: Buffer, width = W, height = H): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++)
+    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+export function catalogueArt(zhFolder = 'src_zh'): Plugin {
+  return {
+    name: 'catalogue-art',
+    apply: 'build',
+    generateBundle() {
+      for (const { file, kind, label } of catalogueFiles(zhFolder)) {
+        const pixels = paint(label);
+        const source =
+          kind === 'png' ? png(pixels) : jpeg.encode({ data: pixels, width: W, height: H }, 60).data;
+        this.emitFile({ type: 'asset', fileName: file, source });
+      }
+    },
+  };
+}
