@@ -3,6 +3,7 @@ import type { ScreenContext } from '../shell/context';
 import { API } from '../shell/endpoints';
 import { screenStarts, send } from '../shell/requests';
 import { text } from '../shell/values';
+import { handlePageTexts } from '../texts/handlePageTexts';
 
 /**
  * The troubleshooting page: the fault's type and text from the address, the service's solution for it,
@@ -11,7 +12,7 @@ import { text } from '../shell/values';
 export function handlePage(ctx: ScreenContext) {
   const { app, store, edition, params } = ctx;
   const zh = edition.zh;
-  const t = ctx.texts.handlePage;
+  const t = handlePageTexts(edition.code);
   // The Chinese page reads its way back once, when it starts.
   const zhBack = zh ? text(store.get('pageSecondUrl')) : '';
 

@@ -9,6 +9,7 @@ import {
   WARRANTY_PAGES,
 } from './serviceCatalogue';
 import { VALUE_ADDED } from './serviceContent';
+import { serviceTexts } from '../texts/serviceTexts';
 
 /** A row of a menu: its sign, its text and where it leads. */
 export interface MenuRow {
@@ -22,7 +23,7 @@ const toService = (ctx: ScreenContext) => () => ctx.root.backingOut('monitor.ser
 /** The service tab: the product catalogue alone in editions 1 to 8; five rows in the Chinese edition. */
 export function serviceCtrl(ctx: ScreenContext) {
   screenStarts(ctx.app);
-  const t = ctx.texts.service;
+  const t = serviceTexts(ctx.edition.code);
   const go = (state: string) => () => ctx.go(state);
   const rows: MenuRow[] = ctx.edition.zh
     ? [
@@ -45,7 +46,7 @@ export function productListCtrl(ctx: ScreenContext) {
     .filter((e) => e.listed)
     .map((e) => ({ id: e.id, title: e.title, thumbnail: e.thumbnail ? thumbnailOf(e, zh) : undefined }));
   return {
-    title: ctx.texts.service.productListTitle,
+    title: serviceTexts(ctx.edition.code).productListTitle,
     entries,
     goToProDetail: (id: number) => ctx.go('app.serviceProductDetail', { id }),
     back: toService(ctx),
@@ -58,7 +59,7 @@ export function productDetailCtrl(ctx: ScreenContext) {
   const zh = ctx.edition.zh;
   const entry = entryById(zh, ctx.params.id);
   return {
-    title: ctx.texts.service.productDetailTitle,
+    title: serviceTexts(ctx.edition.code).productDetailTitle,
     entry: entry && { title: entry.title, pictures: picturesOf(entry, zh) },
     back: () => ctx.go('app.serviceProductList'),
   };

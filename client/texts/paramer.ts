@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../shell/edition';
-import { withOverrides, type Overrides } from './types';
+import { screenTexts } from './screenTexts';
+import type { Overrides } from './types';
 import { paramer as en } from './en/paramer';
 import { paramer as pt } from './pt/paramer';
 import { paramer as es } from './es/paramer';
@@ -10,32 +10,8 @@ import { paramer as it } from './it/paramer';
 import { paramer as no } from './no/paramer';
 import { paramer as zh } from './zh/paramer';
 
-/**
- * The parameter screens' texts: English complete, each edition laid over it. They travel with the parameter
- * screens' code, not with the start-up tables, since only installers ever open those screens.
- */
+/** The parameter screens' texts, which only installers ever open. */
 export type ParamTexts = typeof en;
 export type ParamOverrides = Overrides<ParamTexts>;
 
-const OVERRIDES: Readonly<Record<LanguageCode, ParamOverrides>> = {
-  1: {},
-  2: pt,
-  3: es,
-  4: vi,
-  5: pl,
-  6: nl,
-  7: it,
-  8: no,
-  9: zh,
-};
-
-const built = new Map<LanguageCode, ParamTexts>();
-
-export function paramTexts(code: LanguageCode): ParamTexts {
-  let t = built.get(code);
-  if (!t) {
-    t = withOverrides(en, OVERRIDES[code]);
-    built.set(code, t);
-  }
-  return t;
-}
+export const paramTexts = screenTexts(en, { 2: pt, 3: es, 4: vi, 5: pl, 6: nl, 7: it, 8: no, 9: zh });

@@ -9,13 +9,10 @@ import { stationSearch } from './stationSearch';
 import { stationDetail } from './stationDetail';
 import { stationChart } from './stationChart';
 import { faultList } from './faultList';
-import { equipMistake } from './equipMistake';
-import { handlePage } from './handlePage';
 import { stationMap } from './stationMap';
 import { filters } from './filters';
 import { forget } from './forget';
 import { charts } from './charts';
-import { service } from './service';
 import { deviceTabs } from './deviceTabs';
 import { addStation } from './addStation';
 
@@ -32,13 +29,10 @@ export const en = {
   stationDetail,
   stationChart,
   faultList,
-  equipMistake,
-  handlePage,
   stationMap,
   filters,
   forget,
   charts,
-  service,
   deviceTabs,
   addStation,
 };

@@ -1,5 +1,5 @@
-import type { Overrides, Texts } from '../types';
+import type { HandlePageOverrides } from '../handlePageTexts';
 
-export const handlePage: Overrides<Texts['handlePage']> = {
+export const handlePage: HandlePageOverrides = {
   solution: 'Solución:',
 };

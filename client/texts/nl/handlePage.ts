@@ -1,6 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { HandlePageOverrides } from '../handlePageTexts';
 
-export const handlePage: Overrides<Texts['handlePage']> = {
+export const handlePage: HandlePageOverrides = {
   errorType: 'Fouttype:',
   solution: 'Oplossing:',
 };

@@ -1,6 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { ServiceOverrides } from '../serviceTexts';
 
-export const service: Overrides<Texts['service']> = {
+export const service: ServiceOverrides = {
   title: 'Ondersteuning',
   productCenterRow: 'Ondersteuning',
 };

@@ -1,6 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { EquipMistakeOverrides } from '../equipMistakeTexts';
 
-export const equipMistake: Overrides<Texts['equipMistake']> = {
+export const equipMistake: EquipMistakeOverrides = {
   title: 'Feil på enhet',
   heading: 'Feil på enhet',
   sortUpdate: 'Oppdatert',

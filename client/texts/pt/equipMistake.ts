@@ -1,6 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { EquipMistakeOverrides } from '../equipMistakeTexts';
 
-export const equipMistake: Overrides<Texts['equipMistake']> = {
+export const equipMistake: EquipMistakeOverrides = {
   heading: 'Registros de falhas',
   priorityBy: 'Prioridade por : ',
   deviceType: 'Tipo de dispositivo',

@@ -1,6 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { EquipMistakeOverrides } from '../equipMistakeTexts';
 
-export const equipMistake: Overrides<Texts['equipMistake']> = {
+export const equipMistake: EquipMistakeOverrides = {
   title: 'Thiết bị hỏng',
   heading: 'Thiết bị hỏng',
   deviceType: 'Loại thiết bị',

@@ -11,12 +11,10 @@ import { stationSearch } from './stationSearch';
 import { stationDetail } from './stationDetail';
 import { stationChart } from './stationChart';
 import { faultList } from './faultList';
-import { equipMistake } from './equipMistake';
 import { stationMap } from './stationMap';
 import { filters } from './filters';
 import { forget } from './forget';
 import { charts } from './charts';
-import { service } from './service';
 import { deviceTabs } from './deviceTabs';
 import { addStation } from './addStation';
 
@@ -32,12 +30,10 @@ export const texts = withOverrides(en, {
   stationDetail,
   stationChart,
   faultList,
-  equipMistake,
   stationMap,
   filters,
   forget,
   charts,
-  service,
   deviceTabs,
   addStation,
 });

@@ -1,6 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { HandlePageOverrides } from '../handlePageTexts';
 
-export const handlePage: Overrides<Texts['handlePage']> = {
+export const handlePage: HandlePageOverrides = {
   titleWithoutDevice: '解决方法',
   errorType: '故障名称:',
   details: '故障详细:',
