@@ -21,6 +21,7 @@ export const PAGES: Partial<Record<string, Loader>> = {
   singleMap: () => import('../tpl/singleMap.vue'),
   stationChart: () => import('../tpl/stationChart.vue'),
   overview: () => import('../tpl/overview.vue'),
+  stationStatistics: () => import('../tpl/stationStatistics.vue'),
   stationDetail: () => import('../tpl/stationDetail.vue'),
   stationSearch: () => import('../tpl/stationSearch.vue'),
   equipMistake: () => import('../tpl/equipMistake.vue'),

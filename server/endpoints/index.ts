@@ -14,6 +14,7 @@ import { addStationEndpoints } from './addStation';
 import { geocodeEndpoints } from './geocode';
 import { addEquipEndpoints } from './addEquip';
 import { storageEndpoints } from './storage';
+import { statisticsEndpoints } from './statistics';
 
 /** Every endpoint the simulated service answers. */
 export const ENDPOINTS: Endpoints = {
@@ -32,4 +33,5 @@ export const ENDPOINTS: Endpoints = {
   ...geocodeEndpoints,
   ...addEquipEndpoints,
   ...storageEndpoints,
+  ...statisticsEndpoints,
 };

@@ -10,6 +10,7 @@ const FAMILIES = {
   station: () => import('./families/station'),
   calc: () => import('./families/calc'),
   storage: () => import('./families/storage'),
+  statistics: () => import('./families/statistics'),
 } satisfies Record<string, () => Promise<{ default: ChartLibrary }>>;
 
 export type ChartFamily = keyof typeof FAMILIES;

@@ -7,6 +7,7 @@ import type {
   PieSeriesOption,
 } from 'echarts/charts';
 import type {
+  DataZoomComponentOption,
   GraphicComponentOption,
   GridComponentOption,
   LegendComponentOption,
@@ -29,6 +30,7 @@ export type ChartOption = ComposeOption<
   | TooltipComponentOption
   | LegendComponentOption
   | GraphicComponentOption
+  | DataZoomComponentOption
 >;
 
 export type GraphicOption = GraphicComponentOption;
