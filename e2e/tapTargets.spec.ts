@@ -84,6 +84,12 @@ const SCREENS: Screen[] = [
     ready: '.sd-bell',
     open: tap('.sd-bell', '.fault-row'),
   },
+  {
+    name: 'statistics',
+    signIn: 'owner',
+    address: '/monitor/stationStatistics',
+    ready: '#errorChart canvas',
+  },
   { name: 'administrator', signIn: 'owner', address: '/monitor/administrator', ready: '.tile-account' },
   { name: 'account', signIn: 'owner', address: '/app/account', ready: '.edit-admin' },
   {
@@ -110,6 +116,13 @@ const SCREENS: Screen[] = [
     signIn: 'owner',
     address: '/monitor/overview',
     ready: '.station-owner',
+  },
+  {
+    name: 'Chinese statistics',
+    folder: 'src_zh',
+    signIn: 'owner',
+    address: '/monitor/stationStatistics',
+    ready: '#errorChart canvas',
   },
   {
     name: 'Chinese station search',
