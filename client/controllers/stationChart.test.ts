@@ -285,6 +285,44 @@ describe('replies', () => {
     expect(s.drawing).toEqual({ kind: 'day', list: [[3, 3]], chartType: 1 });
   });
 
+  it.each([
+    ['month', 1, 'a reply'],
+    ['year', 2, 'a reply'],
+    ['lifetime', 3, 'a reply'],
+    ['month', 1, 'a no-data refusal'],
+    ['lifetime', 3, 'a no-data refusal'],
+  ] as const)(
+    'the %s chart keeps the newest reply when the older one, %s, comes last',
+    async (_n, type, older) => {
+      const { s, server } = setup({ errorFlag: 1 });
+      const g = gates();
+      server.on('api/overview2', g.responder);
+      s.timeTypeChange(type);
+      // A second request of the same chart: a step back, or the lifetime chart asked again.
+      if (type === 3) s.timeTypeChange(3);
+      else s.changeDatePreNext(type, 0);
+      await g.release(1, { success: true, timeList: ['new'], powerList: [2] });
+      await g.release(
+        0,
+        older === 'a reply'
+          ? { success: true, timeList: ['old'], powerList: [1] }
+          : { success: false, messageCode: 100001 },
+      );
+      expect(s.drawing).toEqual({ kind: 'period', categories: ['new'], values: [2] });
+    },
+  );
+
+  it('a day reply that comes after the switch to the month chart is not drawn', async () => {
+    const { s, server } = setup({ errorFlag: 1 });
+    const g = gates();
+    server.on('api/overview3', g.responder);
+    s.changeDatePreNext(0, 0);
+    s.timeTypeChange(1);
+    await vi.advanceTimersByTimeAsync(0);
+    await g.release(0, { success: true, list: [[1, 1]] });
+    expect(s.drawing).toEqual({ kind: 'period', categories: ['01', '02'], values: [3.5, 0] });
+  });
+
   it('leaves the overlay of the fault list alone', async () => {
     const { s, server, app } = setup();
     server.on('qz/errorList', () => new Promise<ApiReply>(() => {}));

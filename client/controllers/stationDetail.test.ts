@@ -174,6 +174,30 @@ describe('figures', () => {
     }
   });
 
+  it('of two figures requests out at once, the newer reply stands, whichever comes last', async () => {
+    const f = setup();
+    const g = gate();
+    f.server.on(OVERVIEW, g.responder);
+    void f.s.initialEntry();
+    void f.s.initialEntry();
+    await g.release(1, figures({ stationName: 'Newer', totalPower: 100 }));
+    await g.release(0, figures({ stationName: 'Older', totalPower: 900 }));
+    expect(f.s.staInfo?.stationName).toBe('Newer');
+    expect([f.app.perStaName, f.s.CO2]).toEqual(['Newer', 250]);
+    expect(f.server.to(COUNT)).toHaveLength(1);
+  });
+
+  it('of two fault counts out at once, the newer one is shown, whichever comes last', async () => {
+    const f = setup();
+    const g = gate();
+    f.server.on(COUNT, g.responder);
+    void f.s.warning();
+    void f.s.warning();
+    await g.release(1, { success: true, count: 5 });
+    await g.release(0, { success: true, count: 2 });
+    expect(f.s.errorTotal).toBe(5);
+  });
+
   it.each([1, 9] as const)(
     'edition %i: a figures reply after leaving writes no station name and sends nothing',
     async (code) => {
