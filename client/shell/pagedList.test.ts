@@ -250,6 +250,29 @@ describe('rows checked at the edge', () => {
     expect(list.items.map((r) => r.id)).toEqual(ids);
   });
 
+  it.each([
+    ['without results', {}],
+    ['with results null', { results: null }],
+    ['with results an object', { results: { id: 'S20' } }],
+    ['with results a text', { results: 'S20' }],
+  ])('a second page %s keeps the first page, ends the list and asks for nothing more', async (_n, over) => {
+    const { list, server, offsets } = setup();
+    server.on(PATH, page(0, 20, 45), { success: true, total: 45, ...over });
+    await list.loadMore();
+    await list.pullUp();
+    await list.pullUp();
+    expect(list.items.map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => `S${i}`));
+    expect(list).toMatchObject({ loadEnd: true, noData: false });
+    expect(offsets()).toEqual([0, 20]);
+  });
+
+  it('a first page without results or total shows the no-data text', async () => {
+    const { list, server } = setup();
+    server.on(PATH, { success: true });
+    await list.loadMore();
+    expect(list).toMatchObject({ items: [], noData: true, loadEnd: false, scroller: 'none' });
+  });
+
   it('a page with more rows than asked keeps the first rows and pages on from there', async () => {
     const { list, server, offsets } = setup();
     const flood = (from: number): ApiReply => ({
