@@ -29,6 +29,14 @@ describe('fixed decimals from the exact double value', () => {
   });
 });
 
+/** One row per edition and case, so that a failing case is named with its edition. */
+function byEdition<C extends unknown[]>(
+  codes: readonly LanguageCode[],
+  cases: readonly C[],
+): [LanguageCode, ...C][] {
+  return codes.flatMap((code) => cases.map((c): [LanguageCode, ...C] => [code, ...c]));
+}
+
 describe('power and capacity', () => {
   const POWER: Record<'latin' | 'zh', string[]> = {
     latin: ['W', 'kW', 'MW', 'GW'],
@@ -55,28 +63,31 @@ describe('power and capacity', () => {
     [Number.POSITIVE_INFINITY, '0', 0],
   ];
 
-  it.each(CODES)('edition %i: SaveDumFilter with PowerUnitFilter', (code) => {
-    const units = POWER[code === 9 ? 'zh' : 'latin'];
-    for (const [value, text, step] of CASES) {
+  it.each(byEdition(CODES, CASES))(
+    'edition %i: SaveDumFilter(%j) is %s, with the unit of step %i',
+    (code, value, text, step) => {
+      const units = POWER[code === 9 ? 'zh' : 'latin'];
       expect([f(code).SaveDumFilter(value, 1, 0), f(code).PowerUnitFilter(value)]).toEqual([
         text,
         units[step],
       ]);
-    }
-  });
+    },
+  );
 
-  it.each(CODES)('edition %i: PowerKW', (code) => {
-    const units = code === 9 ? ['千瓦', '兆瓦', '吉瓦'] : ['kWP', 'MWP', 'GWp'];
-    const cases: [unknown, number][] = [
+  it.each(
+    byEdition<[unknown, number]>(CODES, [
       [999.99, 0],
       [1000, 1],
       [999_999, 1],
       [1_000_000, 2],
+      [0, 0],
       [-1, 0],
       [undefined, 0],
       ['2000', 1],
-    ];
-    for (const [value, step] of cases) expect(f(code).PowerKW(value)).toBe(units[step]);
+    ]),
+  )('edition %i: PowerKW(%j) is the unit of step %i', (code, value, step) => {
+    const units = code === 9 ? ['千瓦', '兆瓦', '吉瓦'] : ['kWP', 'MWP', 'GWp'];
+    expect(f(code).PowerKW(value)).toBe(units[step]);
   });
 
   it('a missing digit argument counts as 0', () => {
@@ -108,28 +119,37 @@ describe('energy', () => {
     [undefined, '0', '度'],
   ];
 
-  it.each(CODES)('edition %i: SaveTumFilter with GenTnitFilter', (code) => {
-    for (const [value, text, unit] of code === 9 ? ZH_CASES : LATIN_CASES) {
+  it.each([...byEdition(LATIN, LATIN_CASES), ...byEdition([9], ZH_CASES)])(
+    'edition %i: SaveTumFilter(%j) is %s %s',
+    (code, value, text, unit) => {
       expect([f(code).SaveTumFilter(value, 1, 0), f(code).GenTnitFilter(value)]).toEqual([text, unit]);
-    }
-  });
+    },
+  );
 
-  it.each(CODES)('edition %i: SaveNumFilter, GenUnitFilter and StationListTwo', (code) => {
+  it.each(CODES)('edition %i: GenUnitFilter names the base unit at any value', (code) => {
     const ff = f(code);
     expect(ff.GenUnitFilter(5)).toBe(code === 9 ? '度' : 'kWh');
     expect(ff.GenUnitFilter(5_000_000)).toBe(code === 9 ? '度' : 'kWh');
-    const num: [unknown, number | string | undefined, string][] = [
+  });
+
+  it.each(
+    byEdition<[unknown, number | string | undefined, string]>(CODES, [
       [1.5, 1, '1.50'],
       [1_234_567.125, 1, '1234567.13'],
       [2, '2', '2.000'],
       [2, undefined, '2.0'],
+      [0, 1, '0.00'],
+      [0, undefined, '0.0'],
       [-0.5, 1, '0'],
       [undefined, 1, '0'],
       ['7', 1, '7.00'],
-    ];
-    for (const [value, d, text] of num) expect(ff.SaveNumFilter(value, d, 0)).toBe(text);
+    ]),
+  )('edition %i: SaveNumFilter(%j, %j) is %s', (code, value, d, text) => {
+    expect(f(code).SaveNumFilter(value, d, 0)).toBe(text);
+  });
 
-    const list: [unknown, string, string][] = [
+  it.each(
+    byEdition<[unknown, string, string]>(CODES, [
       // value, editions 1 to 8, Chinese edition
       [5, '5.0', '5.0'],
       ['5', '0', '5.0'],
@@ -138,68 +158,71 @@ describe('energy', () => {
       [undefined, '0', '0'],
       [null, '0', '0'],
       ['x', '0', '0'],
-    ];
-    for (const [value, latin, zh] of list)
-      expect(ff.StationListTwo(value, 1, 0)).toBe(code === 9 ? zh : latin);
+    ]),
+  )('edition %i: StationListTwo(%j) is %s (Chinese edition %s)', (code, value, latin, zh) => {
+    expect(f(code).StationListTwo(value, 1, 0)).toBe(code === 9 ? zh : latin);
   });
 });
 
 describe('income', () => {
-  it.each(LATIN)('edition %i: SaveYuanFilter with GenYnitFilter, and SaveYuanFilter2', (code) => {
-    const ff = f(code);
-    const cases: [unknown, string, string][] = [
+  it.each(
+    byEdition<[unknown, string, string]>(LATIN, [
       [999_999, '999999.0', ''],
       [1_000_000, '1.000', 'M'],
       [1_000_000_000, '1000.000', 'M'],
       [12.25, '12.3', ''],
+      [0, '0.0', ''],
       [-5, '-5.0', ''],
       [undefined, '0', ''],
       ['abc', '0', ''],
       ['2500000', '2.500', 'M'],
-    ];
-    for (const [value, text, unit] of cases) {
-      expect([ff.SaveYuanFilter(value, 1, 0), ff.GenYnitFilter(value)]).toEqual([text, unit]);
-    }
-    const total: [unknown, string][] = [
+    ]),
+  )('edition %i: SaveYuanFilter(%j) is %s with the unit "%s"', (code, value, text, unit) => {
+    const ff = f(code);
+    expect([ff.SaveYuanFilter(value, 1, 0), ff.GenYnitFilter(value)]).toEqual([text, unit]);
+  });
+
+  it.each(
+    byEdition<[unknown, string]>(LATIN, [
       [0, '0'],
       [0.04, '0.0'],
       [0.05, '0.1'],
       [-3, '0'],
       [1234.56, '1234.6'],
       [undefined, '0'],
-    ];
-    for (const [value, text] of total) expect(ff.SaveYuanFilter2?.(value)).toBe(text);
-    expect(ff.EarningsUnitFilter).toBeUndefined();
+    ]),
+  )('edition %i: SaveYuanFilter2(%j) is %s', (code, value, text) => {
+    expect(f(code).SaveYuanFilter2?.(value)).toBe(text);
+    expect(f(code).EarningsUnitFilter).toBeUndefined();
   });
 
-  it('the Chinese edition: ten thousands from 100,000, and its own filters', () => {
+  it.each<[unknown, number, number, string, string]>([
+    [12_345, 1, 0, '12345.00', '元'],
+    [123_456, 1, 0, '12.35', '万元'],
+    [12_345, 0, 1, '12345.0', '元'], // list rows
+    [123_456, 0, 1, '12.35', '万元'],
+    [99_999.96, 0, 1, '100000.0', '元'],
+    [0, 1, 0, '0.00', '元'],
+    [-5, 1, 0, '0', '元'],
+    [undefined, 1, 0, '0', '元'],
+  ])('the Chinese SaveYuanFilter(%j, %i, %i) is %s %s', (value, d, e, text, unit) => {
     const zh = f(9);
-    const cases: [unknown, number, number, string, string][] = [
-      [12_345, 1, 0, '12345.00', '元'],
-      [123_456, 1, 0, '12.35', '万元'],
-      [12_345, 0, 1, '12345.0', '元'], // list rows
-      [123_456, 0, 1, '12.35', '万元'],
-      [99_999.96, 0, 1, '100000.0', '元'],
-      [-5, 1, 0, '0', '元'],
-      [undefined, 1, 0, '0', '元'],
-    ];
-    for (const [value, d, e, text, unit] of cases) {
-      expect([zh.SaveYuanFilter(value, d, e), zh.GenYnitFilter(value)]).toEqual([text, unit]);
-    }
-    const earnings: [unknown, string][] = [
-      [100_000, '万'],
-      [99_999, ''],
-      [0, ''],
-      [-100_000, ''],
-      [undefined, ''],
-    ];
-    for (const [value, word] of earnings) expect(zh.EarningsUnitFilter?.(value)).toBe(word);
+    expect([zh.SaveYuanFilter(value, d, e), zh.GenYnitFilter(value)]).toEqual([text, unit]);
     expect(zh.SaveYuanFilter2).toBeUndefined();
   });
 
-  it.each(LATIN)('edition %i: the currency of a CurrencyCode', (code) => {
-    const fallback = code === 5 ? 'zł' : '¥';
-    const cases: [unknown, string][] = [
+  it.each<[unknown, string]>([
+    [100_000, '万'],
+    [99_999, ''],
+    [0, ''],
+    [-100_000, ''],
+    [undefined, ''],
+  ])('the Chinese EarningsUnitFilter(%j) is "%s"', (value, word) => {
+    expect(f(9).EarningsUnitFilter?.(value)).toBe(word);
+  });
+
+  it.each(
+    byEdition<[unknown, string | undefined]>(LATIN, [
       [1, '¥'],
       [2, '$'],
       [3, '€'],
@@ -211,79 +234,88 @@ describe('income', () => {
       ['8', 'zł'],
       [9, 'Rp'],
       ['2', '$'],
-      [10, fallback],
-      [0, fallback],
-      ['08', fallback],
-      ['$', fallback],
-      [undefined, fallback],
-      [null, fallback],
-    ];
-    for (const [priceType, symbol] of cases) expect(f(code).incomeUnitFilter(priceType)).toBe(symbol);
+      // undefined: the edition's fallback
+      [10, undefined],
+      [0, undefined],
+      ['08', undefined],
+      ['$', undefined],
+      [undefined, undefined],
+      [null, undefined],
+    ]),
+  )('edition %i: the currency of CurrencyCode %j is %s', (code, priceType, symbol) => {
+    const fallback = code === 5 ? 'zł' : '¥';
+    expect(f(code).incomeUnitFilter(priceType)).toBe(symbol ?? fallback);
   });
 
-  it('the Chinese edition writes the currency in words', () => {
-    const cases: [unknown, string][] = [
-      ['¥', '元'],
-      ['1', '元'],
-      ['$', '美元'],
-      ['€', '欧元'],
-      ['£', '英镑'],
-      [2, '元'],
-      ['2', '元'],
-      ['Rs', '元'],
-      ['toString', '元'],
-      [undefined, '元'],
-    ];
-    for (const [priceType, word] of cases) expect(f(9).incomeUnitFilter(priceType)).toBe(word);
+  it.each<[unknown, string]>([
+    ['¥', '元'],
+    ['1', '元'],
+    ['$', '美元'],
+    ['€', '欧元'],
+    ['£', '英镑'],
+    [2, '元'],
+    ['2', '元'],
+    ['Rs', '元'],
+    ['toString', '元'],
+    [undefined, '元'],
+  ])('the Chinese edition writes the currency %j as %s', (priceType, word) => {
+    expect(f(9).incomeUnitFilter(priceType)).toBe(word);
   });
 });
 
 describe('emissions and two decimals', () => {
-  it.each(CODES)('edition %i: EnergySavFilter with EnvironmentFilter', (code) => {
-    const [kg, t] = code === 9 ? ['千克', '吨'] : code === 6 ? ['kg', 'T'] : ['kg', 't'];
-    const cases: [unknown, string, string][] = [
-      [999, '999.00', kg],
-      [1000, '1.00', t],
-      [1_234_567, '1234.57', t],
-      [0, '0.00', kg],
-      [-1, '0', kg],
-      [undefined, '0', kg],
-    ];
-    for (const [value, text, unit] of cases) {
-      expect([f(code).EnergySavFilter(value, 1), f(code).EnvironmentFilter(value)]).toEqual([text, unit]);
-    }
+  it.each(
+    byEdition<[unknown, string, 'kg' | 't']>(CODES, [
+      [999, '999.00', 'kg'],
+      [1000, '1.00', 't'],
+      [1_234_567, '1234.57', 't'],
+      [0, '0.00', 'kg'],
+      [-1, '0', 'kg'],
+      [undefined, '0', 'kg'],
+    ]),
+  )('edition %i: EnergySavFilter(%j) is %s in %s', (code, value, text, unit) => {
+    const words =
+      code === 9 ? { kg: '千克', t: '吨' } : code === 6 ? { kg: 'kg', t: 'T' } : { kg: 'kg', t: 't' };
+    expect([f(code).EnergySavFilter(value, 1), f(code).EnvironmentFilter(value)]).toEqual([
+      text,
+      words[unit],
+    ]);
   });
 
-  it.each(CODES)('edition %i: TwoDecimal', (code) => {
-    const cases: [unknown, string][] = [
+  it.each(
+    byEdition<[unknown, string]>(CODES, [
       [2.675, '2.67'],
       [0.125, '0.13'],
+      [0, '0.00'],
       [-1.5, '-1.50'],
       ['3.456', '3.46'],
       [null, '0.00'],
       ['', '0.00'],
       [undefined, '0.00'],
       ['n/a', '0.00'],
-    ];
-    for (const [value, text] of cases) expect(f(code).TwoDecimal(value)).toBe(text);
+    ]),
+  )('edition %i: TwoDecimal(%j) is %s', (code, value, text) => {
+    expect(f(code).TwoDecimal(value)).toBe(text);
   });
 });
 
 describe('the pages’ number format', () => {
-  it.each<[unknown, number, string]>([
-    [1_234_567.891, 2, '1,234,567.89'],
-    [-1234.5, 1, '-1,234.5'],
-    [999.96, 1, '1,000.0'],
-    [123, 2, '123.00'],
-    [0, 1, '0.0'],
-    ['12345', 0, '12,345'],
-    [undefined, 2, ''],
-    [null, 2, ''],
-    ['', 2, ''],
-    [Number.NaN, 2, ''],
-  ])('%s with %i decimals gives "%s" in every edition', (value, decimals, text) => {
+  it.each(
+    byEdition<[unknown, number, string]>(CODES, [
+      [1_234_567.891, 2, '1,234,567.89'],
+      [-1234.5, 1, '-1,234.5'],
+      [999.96, 1, '1,000.0'],
+      [123, 2, '123.00'],
+      [0, 1, '0.0'],
+      ['12345', 0, '12,345'],
+      [undefined, 2, ''],
+      [null, 2, ''],
+      ['', 2, ''],
+      [Number.NaN, 2, ''],
+    ]),
+  )('edition %i: %s with %i decimals gives "%s"', (code, value, decimals, text) => {
     expect(formatNumber(value, decimals)).toBe(text);
-    for (const code of CODES) expect(f(code).number(value, decimals)).toBe(text);
+    expect(f(code).number(value, decimals)).toBe(text);
   });
 });
 
@@ -300,12 +332,8 @@ describe('device words', () => {
     9: ['单相机', '三相机'],
   };
 
-  it.each(CODES)('edition %i: EquipTypeFilter', (code) => {
-    const words =
-      code === 9
-        ? ['逆变器', '汇流箱', '环境监测仪', '电表', '储能机']
-        : ['Inverter', 'Combiner box', 'Environment monitor', 'Electricity Meter', 'Hybrid'];
-    const cases: [unknown, number][] = [
+  it.each(
+    byEdition<[unknown, number]>(CODES, [
       [1, 0],
       [2, 1],
       [3, 2],
@@ -317,58 +345,75 @@ describe('device words', () => {
       ['10', 0],
       [undefined, 0],
       [null, 0],
-    ];
-    for (const [typeId, i] of cases) expect(f(code).EquipTypeFilter(typeId)).toBe(words[i]);
+    ]),
+  )('edition %i: EquipTypeFilter(%j) is word %i', (code, typeId, i) => {
+    const words =
+      code === 9
+        ? ['逆变器', '汇流箱', '环境监测仪', '电表', '储能机']
+        : ['Inverter', 'Combiner box', 'Environment monitor', 'Electricity Meter', 'Hybrid'];
+    expect(f(code).EquipTypeFilter(typeId)).toBe(words[i]);
   });
 
-  it.each(CODES)('edition %i: equipPhaseFilter', (code) => {
-    const [single, three] = PHASE[code];
-    const cases: [unknown, string][] = [
-      [0, single],
-      ['0', single],
-      [1, three],
-      ['1', three],
+  it.each(
+    byEdition<[unknown, 'single' | 'three' | '']>(CODES, [
+      [0, 'single'],
+      ['0', 'single'],
+      [1, 'three'],
+      ['1', 'three'],
       [2, ''],
       ['01', ''],
       [undefined, ''],
       [null, ''],
-    ];
-    for (const [kind, word] of cases) expect(f(code).equipPhaseFilter(kind)).toBe(word);
+    ]),
+  )('edition %i: equipPhaseFilter(%j) is the %s word', (code, kind, which) => {
+    const [single, three] = PHASE[code];
+    expect(f(code).equipPhaseFilter(kind)).toBe(which === 'single' ? single : which === 'three' ? three : '');
   });
 
-  it.each(CODES)('edition %i: battery words where the edition offers them', (code) => {
-    const ff = f(code);
-    if (![1, 7, 8].includes(code)) {
-      expect([ff.batTypeFilter, ff.batStatus]).toEqual([undefined, undefined]);
-      return;
-    }
-    const [lead, lithium, off, on] =
-      code === 8
-        ? ['bly syre', 'litium', 'ikke tilkoblet', ' tilkoblet']
-        : ['lead acid', 'lithium', 'not connected', 'connected'];
-    const types: [unknown, string][] = [
-      [0, lead],
-      ['0', lead],
-      [1, lithium],
-      ['1', lithium],
-      [2, ''],
-      [undefined, ''],
-    ];
-    for (const [batType, word] of types) expect(ff.batTypeFilter?.(batType)).toBe(word);
-    const states: [unknown, string][] = [
-      [3, off],
-      ['3', off],
-      [0, on],
-      [1, on],
-      [2, on],
-      [undefined, on],
-      [' 3', on],
-    ];
-    for (const [status, word] of states) expect(ff.batStatus?.(status)).toBe(word);
+  it.each(CODES.filter((c) => ![1, 7, 8].includes(c)))('edition %i offers no battery words', (code) => {
+    expect([f(code).batTypeFilter, f(code).batStatus]).toEqual([undefined, undefined]);
   });
 
-  it.each(CODES)('edition %i: inv', (code) => {
-    const cases: [unknown, string][] = [
+  const batteryWords = (code: LanguageCode) =>
+    code === 8
+      ? { lead: 'bly syre', lithium: 'litium', off: 'ikke tilkoblet', on: ' tilkoblet' }
+      : { lead: 'lead acid', lithium: 'lithium', off: 'not connected', on: 'connected' };
+
+  it.each(
+    byEdition<[unknown, 'lead' | 'lithium' | '']>(
+      [1, 7, 8],
+      [
+        [0, 'lead'],
+        ['0', 'lead'],
+        [1, 'lithium'],
+        ['1', 'lithium'],
+        [2, ''],
+        [undefined, ''],
+      ],
+    ),
+  )('edition %i: batTypeFilter(%j) is the %s word', (code, batType, which) => {
+    expect(f(code).batTypeFilter?.(batType)).toBe(which ? batteryWords(code)[which] : '');
+  });
+
+  it.each(
+    byEdition<[unknown, 'off' | 'on']>(
+      [1, 7, 8],
+      [
+        [3, 'off'],
+        ['3', 'off'],
+        [0, 'on'],
+        [1, 'on'],
+        [2, 'on'],
+        [undefined, 'on'],
+        [' 3', 'on'],
+      ],
+    ),
+  )('edition %i: batStatus(%j) is the %s word', (code, status, which) => {
+    expect(f(code).batStatus?.(status)).toBe(batteryWords(code)[which]);
+  });
+
+  it.each(
+    byEdition<[unknown, string]>(CODES, [
       [0, 'R'],
       [1, 'S'],
       [2, 'T'],
@@ -377,13 +422,13 @@ describe('device words', () => {
       [0.5, ''],
       ['0', ''],
       [undefined, ''],
-    ];
-    for (const [position, letter] of cases) expect(f(code).inv(position)).toBe(letter);
+    ]),
+  )('edition %i: inv(%j) is "%s"', (code, position, letter) => {
+    expect(f(code).inv(position)).toBe(letter);
   });
 
-  it.each(CODES)('edition %i: temperature', (code) => {
-    const deg = code === 9 ? '度' : '℃';
-    const cases: [unknown, number | undefined, string][] = [
+  it.each(
+    byEdition<[unknown, number | undefined, string]>(CODES, [
       [25.46, undefined, '25.5'],
       [-3.25, undefined, '-3.3'],
       [-3.25, 0, '-3.3'],
@@ -397,8 +442,10 @@ describe('device words', () => {
       [null, undefined, '0.0'],
       ['', undefined, '0.0'],
       ['hot', undefined, '0.0'],
-    ];
-    for (const [value, d, text] of cases) expect(f(code).temperature(value, d)).toBe(text + deg);
+    ]),
+  )('edition %i: temperature(%j, %j) is %s with the degree word', (code, value, d, text) => {
+    const deg = code === 9 ? '度' : '℃';
+    expect(f(code).temperature(value, d)).toBe(text + deg);
   });
 });
 
