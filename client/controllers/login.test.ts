@@ -62,6 +62,18 @@ describe('screen start', () => {
     expect(nameOnly.c.canLogin()).toBe(true);
   });
 
+  it.each([
+    ['an empty name', false, '', 'pw'],
+    ['an empty password', false, 'ann', ''],
+    ['both empty', false, '', ''],
+    ['both filled', true, 'ann', 'pw'],
+  ])('Login with %s is enabled: %s', (_n, enabled, name, password) => {
+    const f = screen();
+    f.c.s.loginName = name;
+    f.c.s.password = password;
+    expect(f.c.canLogin()).toBe(enabled);
+  });
+
   it('clears the banner and the overlay, and sets the select to the edition', () => {
     const f = fakeContext({ code: 6 });
     f.app.internetTip = true;

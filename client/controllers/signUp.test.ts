@@ -48,6 +48,7 @@ describe('sign-up form rules', () => {
     ['a name of one character', { name: 'a' }, { name: ['Min 2 characters'] }],
     ['a name of 51 characters', { name: 'n'.repeat(51) }, { name: ['Max 50 characters'] }],
     ['a name of 50 characters', { name: 'n'.repeat(50) }, {}],
+    ['a name of 2 characters', { name: 'ab' }, {}],
     ['a name with a space', { name: 'le na' }, { name: ['The special characters cannot be included'] }],
     ['a name with punctuation', { name: 'lena!' }, { name: ['The special characters cannot be included'] }],
     [
@@ -88,6 +89,7 @@ describe('sign-up form rules', () => {
       { email: 'lé@example.com' },
       { email: ['Enter correct email address or mobile number'] },
     ],
+    ['an address of 50 characters', { email: 'a'.repeat(38) + '@example.com' }, {}],
     [
       'an address of 51 characters',
       { email: 'a'.repeat(39) + '@example.com' },
