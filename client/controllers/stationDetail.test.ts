@@ -333,6 +333,34 @@ describe('device tap', () => {
   });
 });
 
+describe('Chinese edition: the device tab remembered', () => {
+  it('the tab picked on the screen goes with the device tap, and the screen entered again starts on it', async () => {
+    const f = setup({ code: 9 });
+    f.s.loadEquipList(2);
+    f.s.gTEquipDetail('BAT01', 1);
+    expect(f.store.get('equipType')).toBe(2);
+    expect(f.moves).toEqual([{ state: 'app.batDetail', params: { sn: 'BAT01' } }]);
+
+    f.server.on(LIST, devices(3));
+    const again = stationDetailCtrl(f.ctx);
+    expect(again.tab).toBe(2);
+    await again.loadMore();
+    expect(f.server.to(LIST).at(-1)?.body.type).toBe(2);
+  });
+
+  it.each([
+    [2, 2],
+    ['2', 2],
+    [1, 1],
+    [3, 1],
+    ['x', 1],
+    [undefined, 1],
+  ])('a remembered tab %j starts the screen on tab %i', (stored, tab) => {
+    const f = setup({ code: 9 }, (g) => g.store.put('equipType', stored));
+    expect(f.s.tab).toBe(tab);
+  });
+});
+
 describe('bell, report and add', () => {
   it.each([
     [1, 1],

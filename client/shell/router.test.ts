@@ -95,6 +95,24 @@ describe('router', () => {
     expect(fetched).toBe(2);
   });
 
+  it('replace puts the new state in place of the current entry, its parameters encoded; an unknown name does nothing', async () => {
+    const pages = { account: () => Promise.resolve(Page), login: () => Promise.resolve(Page) };
+    const { router, nav } = await setup(false, pages);
+    nav.go('app.account');
+    await vi.waitFor(() => expect(nav.current().name).toBe('app.account'));
+    nav.go('access.login', { name: 'ann', password: 'secret' });
+    await vi.waitFor(() => expect(nav.current().params.password).toBe('secret'));
+    nav.replace('access.login', { name: 'a/b c', password: '' });
+    await vi.waitFor(() => expect(nav.current().params).toEqual({ name: 'a/b c', password: '' }));
+    expect(router.currentRoute.value.path).toBe('/access/login/a%2Fb%20c/');
+    nav.replace('app.nothing');
+    await settle();
+    expect(nav.current().name).toBe('access.login');
+    // The entry with the password is gone: one step back is the screen before it.
+    router.back();
+    await vi.waitFor(() => expect(nav.current().name).toBe('app.account'));
+  });
+
   it('sets the document title from the entered state', async () => {
     const { nav } = await setup();
     nav.go('app.account');
