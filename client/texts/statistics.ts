@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../shell/edition';
-import { withOverrides, type Overrides } from './types';
+import { screenTexts } from './screenTexts';
+import type { Overrides } from './types';
 import { statistics as en } from './en/statistics';
 import { statistics as pt } from './pt/statistics';
 import { statistics as es } from './es/statistics';
@@ -17,25 +17,4 @@ import { statistics as zh } from './zh/statistics';
 export type StatisticsTexts = typeof en;
 export type StatisticsOverrides = Overrides<StatisticsTexts>;
 
-const OVERRIDES: Readonly<Record<LanguageCode, StatisticsOverrides>> = {
-  1: {},
-  2: pt,
-  3: es,
-  4: vi,
-  5: pl,
-  6: nl,
-  7: it,
-  8: no,
-  9: zh,
-};
-
-const built = new Map<LanguageCode, StatisticsTexts>();
-
-export function statisticsTexts(code: LanguageCode): StatisticsTexts {
-  let t = built.get(code);
-  if (!t) {
-    t = withOverrides(en, OVERRIDES[code]);
-    built.set(code, t);
-  }
-  return t;
-}
+export const statisticsTexts = screenTexts(en, { 2: pt, 3: es, 4: vi, 5: pl, 6: nl, 7: it, 8: no, 9: zh });

@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../shell/edition';
-import { withOverrides, type Overrides } from './types';
+import { screenTexts } from './screenTexts';
+import type { Overrides } from './types';
 import { storage as en } from './en/storage';
 import { storage as pt } from './pt/storage';
 import { storage as es } from './es/storage';
@@ -17,25 +17,4 @@ import { storage as zh } from './zh/storage';
 export type StorageTexts = typeof en;
 export type StorageOverrides = Overrides<StorageTexts>;
 
-const OVERRIDES: Readonly<Record<LanguageCode, StorageOverrides>> = {
-  1: {},
-  2: pt,
-  3: es,
-  4: vi,
-  5: pl,
-  6: nl,
-  7: it,
-  8: no,
-  9: zh,
-};
-
-const built = new Map<LanguageCode, StorageTexts>();
-
-export function storageTexts(code: LanguageCode): StorageTexts {
-  let t = built.get(code);
-  if (!t) {
-    t = withOverrides(en, OVERRIDES[code]);
-    built.set(code, t);
-  }
-  return t;
-}
+export const storageTexts = screenTexts(en, { 2: pt, 3: es, 4: vi, 5: pl, 6: nl, 7: it, 8: no, 9: zh });
