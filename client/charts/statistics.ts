@@ -73,10 +73,10 @@ const tooltipStyle = {
   textStyle: { color: '#333333' },
   extraCssText: TOOLTIP_CSS,
 };
-/** A vertical legend of 8 px squares (the Chinese edition keeps the library's own layout). */
+/** A vertical legend of 8 px squares; the Chinese edition's is the usual one, in a row under the plot. */
 const legendOf = (zh: boolean, names: string[]) =>
   zh
-    ? { data: names, textStyle: { color: '#333333' } }
+    ? { data: names, bottom: 0, textStyle: { color: '#333333' } }
     : {
         data: names,
         orient: 'vertical' as const,
@@ -199,7 +199,7 @@ export function statisticsPowerDay(
       top: 50,
       left: 8,
       right: 16,
-      bottom: 8,
+      bottom: zh ? 28 : 8,
       outerBoundsMode: 'same',
       outerBoundsContain: 'axisLabel',
     },
@@ -271,7 +271,7 @@ export function statisticsPowerNotDay(
       top: 50,
       left: 8,
       right: 16,
-      bottom: 8,
+      bottom: zh ? 28 : 8,
       outerBoundsMode: 'same',
       outerBoundsContain: 'axisLabel',
     },
@@ -677,7 +677,7 @@ export function errorPie(
     color: shown.map((s) => s.color),
     graphic: shown.length === 0 ? noData(texts.pieNoData) : nothing,
     legend: zh
-      ? { data: names, textStyle: { color: '#333333', fontSize: 1.2 * rem } }
+      ? { data: names, bottom: 0, textStyle: { color: '#333333', fontSize: 1.2 * rem } }
       : {
           data: names,
           orient: 'vertical',
@@ -700,7 +700,7 @@ export function errorPie(
     series: [
       {
         type: 'pie',
-        center: ['50%', '58%'],
+        center: zh ? ['50%', '45%'] : ['50%', '58%'],
         radius: '55%',
         selectedMode: 'single',
         selectedOffset: 10,
