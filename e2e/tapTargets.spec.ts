@@ -107,6 +107,50 @@ const SCREENS: Screen[] = [
     open: tap('.edit-admin', '.save'),
   },
   { name: 'account edit', signIn: 'owner', address: '/app/userEdit', ready: '.save' },
+  {
+    name: 'parameter password',
+    signIn: 'installer',
+    address: '/equip/paramerIndex',
+    ready: '#error-modal1 .pw-cancel',
+    fresh: true,
+  },
+  {
+    name: 'parameter menu',
+    signIn: 'installer',
+    address: '/equip/paramerIndex',
+    ready: '#error-modal1 .pw-field',
+    fresh: true,
+    open: async (page) => {
+      await page.locator('#error-modal1 .pw-field').fill('param123');
+      await page.locator('#error-modal1 .pw-confirm').click();
+      await expect(page.locator('.param-row').first()).toBeVisible();
+    },
+  },
+  // The menu above accepted the password, so it now opens at once.
+  {
+    name: 'parameter reset commands',
+    signIn: 'installer',
+    address: '/equip/paramerIndex',
+    ready: '.param-row',
+    open: tap('.param-row[data-group="resetParam"]', '.pg-set'),
+  },
+  {
+    name: 'parameter group with tick boxes and its message',
+    signIn: 'installer',
+    address: '/equip/paramerIndex',
+    ready: '.param-row',
+    open: async (page) => {
+      await tap('.param-row[data-group="pvParam"]', '.pg-save')(page);
+      await tap('.pg-save', '#error-modal .pg-box-confirm')(page);
+    },
+  },
+  {
+    name: 'parameter reactive power',
+    signIn: 'installer',
+    address: '/equip/paramerIndex',
+    ready: '.param-row',
+    open: tap('.param-row[data-group="noPowerParam"]', '.pg-field select'),
+  },
 
   { name: 'Chinese login', folder: 'src_zh', address: '/access/login//', ready: '.login-button' },
   { name: 'Chinese sign-up', folder: 'src_zh', address: '/access/signUp', ready: '.signup-button' },
