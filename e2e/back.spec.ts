@@ -31,17 +31,18 @@ test('back moves follow the screens’ memory: fault list, device screens, stati
   const errors = strictConsole(page);
   await signIn(page, 'installer', 'install123');
   await page.goto('/src/index.html#/equip/equipData');
-  await page.locator('[data-link="alarm"]').click();
+  await shown(page, 'equip.equipData', '.equip-data');
+  await page.locator('[data-tab="alarm"]').click();
   await shown(page, 'app.equipMistake', '#m-equipList');
   await hostBack(page);
-  await shown(page, 'equip.equipData');
+  await shown(page, 'equip.equipData', '.equip-data');
   await swipe(page, 40, 300);
-  await shown(page, 'app.equipDetail');
+  await shown(page, 'app.equipDetail', '.equip-detail');
   // A swipe to the left, or a short one, is no back move.
   await swipe(page, 300, 40);
   await swipe(page, 100, 130);
   await expect(page).toHaveTitle('appequipDetail');
-  await page.locator('.back-arrow').click();
+  await page.locator('.ed-back').click();
   await expect(page).toHaveTitle('appstationDetail');
   await hostBack(page);
   await expect(page).toHaveTitle('appstationSearch');
@@ -57,7 +58,7 @@ test('a screen without a target stays; flag 1 opens the empty login from anywher
   await expect(page).toHaveTitle('monitoroverview');
   // A parameter group opened by its address, with no password accepted, leads back through the menu.
   await page.goto('/src/index.html#/app/hzParam');
-  await shown(page, 'app.equipDetail');
+  await shown(page, 'app.equipDetail', '.equip-detail');
   await hostBack(page, '1');
   await expect(page).toHaveURL(/#\/access\/login\/\/$/);
   await page.locator('input[name="loginName"]').fill('kept');
@@ -78,7 +79,7 @@ test('the Console tab of a device shows only after an installer signs in', async
     await page.locator('button.login-button').click();
     await expect(page).toHaveTitle('monitoroverview');
     await page.evaluate(() => (location.hash = '#/app/equipDetail'));
-    await expect(page.locator('[data-link="data"]')).toBeVisible();
-    await expect(page.locator('[data-link="console"]')).toHaveCount(shown);
+    await expect(page.locator('[data-tab="data"]')).toBeVisible();
+    await expect(page.locator('[data-tab="console"]')).toHaveCount(shown);
   }
 });

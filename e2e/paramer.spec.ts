@@ -20,7 +20,7 @@ async function openConsole(page: Page, sn: string, station = 'ST0001') {
   await page.goto(`/src/index.html#/app/stationDetail/${station}/owner%40mivel.example`);
   await page.locator(`.sd-row[data-sn="${sn}"] .sd-row-open`).click();
   await expect(page).toHaveTitle('appequipDetail');
-  await page.locator('[data-link="console"], [data-tab="console"]').click();
+  await page.locator('[data-tab="console"]').click();
   await expect(page).toHaveTitle('equipparamerIndex');
 }
 
@@ -77,7 +77,7 @@ test('an installer: Console → password → start-up protection → save → co
   await expect(page.locator('.param-row')).toHaveCount(9);
   await page.locator('.title-back').click();
   await expect(page).toHaveTitle('appequipDetail');
-  await page.locator('[data-link="console"], [data-tab="console"]').click();
+  await page.locator('[data-tab="console"]').click();
   await expect(page.locator('#error-modal1')).toBeVisible();
   expect(errors).toEqual([]);
 });

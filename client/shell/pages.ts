@@ -51,4 +51,6 @@ export const PAGES: Partial<Record<string, Loader>> = {
   serviceVideo: () => import('../tpl/serviceVideo.vue'),
   serviceValueAdded: () => import('../tpl/serviceValueAdded.vue'),
   serviceValueContent: () => import('../tpl/serviceValueContent.vue'),
+  equipDetail: () => import('../tpl/sources/equipDetail').then((m) => m.equipDetail),
+  equipData: () => import('../tpl/sources/equipDetail').then((m) => m.equipData),
 };

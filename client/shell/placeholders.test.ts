@@ -12,8 +12,6 @@ function enter(state: string, code: LanguageCode = 1, params: Record<string, str
 
 describe('placeholder screens keep their navigation contract', () => {
   it.each([
-    ['app.equipDetail', true],
-    ['equip.equipData', true],
     ['equip.equipChart', false],
     ['equip.batChart', false],
   ])('%s on entry: remembers itself = %s', (state, remembers) => {
@@ -26,8 +24,6 @@ describe('placeholder screens keep their navigation contract', () => {
   });
 
   it.each([
-    ['app.equipDetail', 1, 'app.stationDetail', 'app.stationDetail'],
-    ['equip.equipData', 1, 'app.equipDetail', 'app.equipDetail'],
     ['equip.batChart', 1, 'app.batDetail', 'app.batDetail'],
     ['app.addEquip', 1, 'app.stationDetail', 'app.stationDetail'],
     ['app.scanToAdd', 1, 'app.addEquip', undefined],
@@ -54,7 +50,6 @@ describe('placeholder screens keep their navigation contract', () => {
   );
 
   it.each([
-    ['app.equipDetail', 1, true],
     ['equip.equipChart', 9, true],
     ['equip.batChart', 1, false],
     ['equip.batChart', 9, true],

@@ -26,17 +26,6 @@ export interface PlaceholderContract {
 
 type Ctx = ScreenContext;
 
-/** Device and storage screens remember their own state as the place to come back to. */
-const recordEntry = (ctx: Ctx) => {
-  if (ctx.edition.zh) ctx.store.put('pageUrl', ctx.state);
-  else ctx.app.goBackUrl = ctx.state;
-};
-const dropFlagPage = (ctx: Ctx) => ctx.store.remove('flagPage');
-const detailEntry = (ctx: Ctx) => {
-  dropFlagPage(ctx);
-  recordEntry(ctx);
-};
-
 const to = (state: string) => (ctx: Ctx) => ctx.root.backingOut(state);
 const byTable = (ctx: Ctx) => ctx.root.goBack();
 /** The device frame's tabs, as the shared tab bar lays them out. */
@@ -55,24 +44,11 @@ function tabLinks(family: (zh: boolean) => DeviceFamily): PlaceholderLink[] {
 }
 const inverterTabs = tabLinks(() => INVERTER_TABS);
 const batteryTabs = tabLinks(storageTabs);
-const alarmSign: PlaceholderLink = { id: 'alarm-sign', state: 'app.stationChart' };
 
 const toolCalcBack = (ctx: Ctx) =>
   ctx.root.backingOut(ctx.params.flag === '1' ? 'app.accountTool' : 'monitor.overview');
 
 export const PLACEHOLDERS: Record<string, PlaceholderContract> = {
-  'app.equipDetail': {
-    enter: detailEntry,
-    back: to('app.stationDetail'),
-    swipe: byTable,
-    links: inverterTabs,
-  },
-  'equip.equipData': {
-    enter: detailEntry,
-    back: to('app.equipDetail'),
-    swipe: byTable,
-    links: [...inverterTabs, alarmSign],
-  },
   'equip.equipChart': { back: to('app.equipDetail'), swipe: byTable, links: inverterTabs },
   'equip.batChart': { back: to('app.batDetail'), swipe: byTable, links: batteryTabs },
   'app.handlePage': { back: to('app.stationChart') },

@@ -15,6 +15,7 @@ import { geocodeEndpoints } from './geocode';
 import { addEquipEndpoints } from './addEquip';
 import { storageEndpoints } from './storage';
 import { statisticsEndpoints } from './statistics';
+import { equipDetailEndpoints } from './equipDetail';
 
 /** Every endpoint the simulated service answers. */
 export const ENDPOINTS: Endpoints = {
@@ -34,4 +35,5 @@ export const ENDPOINTS: Endpoints = {
   ...addEquipEndpoints,
   ...storageEndpoints,
   ...statisticsEndpoints,
+  ...equipDetailEndpoints,
 };

@@ -56,8 +56,8 @@ export function dayLength(d: Day): number {
 
 const cloud = (sn: string, d: Day) => 0.45 + 0.55 * hash01(`${sn}/${d.year}-${d.month}-${d.day}`);
 
-/** Power in W at an hour of the day (fractional); */
-function powerAt(kw: number, sn: string, d: Day, hour: number): number {
+/** Power in W at an hour of the day (fractional). */
+export function powerAt(kw: number, sn: string, d: Day, hour: number): number {
   const length = dayLength(d);
   const rise = 12 - length / 2;
   if (hour <= rise || hour >= rise + length) return 0;
@@ -66,13 +66,13 @@ function powerAt(kw: number, sn: string, d: Day, hour: number): number {
 }
 
 /** Energy of a day in kWh, by the same curve in 5-minute steps. */
-function dayEnergy(kw: number, sn: string, d: Day): number {
+export function dayEnergy(kw: number, sn: string, d: Day): number {
   let wh = 0;
   for (let m = 0; m < 24 * 60; m += STEP_MIN) wh += (powerAt(kw, sn, d, m / 60) * STEP_MIN) / 60;
   return wh / 1000;
 }
 
-function parseDay(text: unknown): Day | undefined {
+export function parseDay(text: unknown): Day | undefined {
   const m = typeof text === 'string' ? /^(\d{4})-(\d{2})(?:-(\d{2}))?$/.exec(text) : null;
   if (!m) return undefined;
   const d = { year: Number(m[1]), month: Number(m[2]), day: Number(m[3] ?? 1) };
@@ -80,7 +80,7 @@ function parseDay(text: unknown): Day | undefined {
   return d;
 }
 
-const before = (a: Day, b: Day) => dayNumber(a) < dayNumber(b);
+export const before = (a: Day, b: Day) => dayNumber(a) < dayNumber(b);
 
 function dayChart(body: Body, state: SimState): Reply {
   const sn = typeof body.stationSn === 'string' ? body.stationSn : '';
@@ -108,12 +108,12 @@ function dayChart(body: Body, state: SimState): Reply {
 }
 
 /** Energy of each day in a range of days, cut at today (later days count 0). */
-function energyOf(kw: number, sn: string, days: Day[]): number {
+export function energyOf(kw: number, sn: string, days: Day[]): number {
   const now = today();
   return days.reduce((sum, d) => (before(now, d) ? sum : sum + dayEnergy(kw, sn, d)), 0);
 }
 
-const daysOfMonth = (year: number, month: number): Day[] =>
+export const daysOfMonth = (year: number, month: number): Day[] =>
   Array.from({ length: daysInMonth(year, month) }, (_, i) => ({ year, month, day: i + 1 }));
 
 function periodChart(body: Body, state: SimState): Reply {

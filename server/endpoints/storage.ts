@@ -170,8 +170,5 @@ function storageChart(body: Body, state: SimState): Reply {
 }
 
 export const storageEndpoints: Endpoints = {
-  /** Inverters have their own record; until they answer here, the storage devices do. */
-  [APP_API + 'api/equipDetail']: (body, state) =>
-    storageDetail(body, state) ?? refusal(NOT_FOUND, '设备不存在'),
   [APP_API + 'qz/storageChart']: storageChart,
 };

@@ -11,6 +11,7 @@ const FAMILIES = {
   calc: () => import('./families/calc'),
   storage: () => import('./families/storage'),
   statistics: () => import('./families/statistics'),
+  device: () => import('./families/device'),
 } satisfies Record<string, () => Promise<{ default: ChartLibrary }>>;
 
 export type ChartFamily = keyof typeof FAMILIES;

@@ -13,7 +13,6 @@ import { stationMap } from './stationMap';
 import { filters } from './filters';
 import { forget } from './forget';
 import { charts } from './charts';
-import { deviceTabs } from './deviceTabs';
 import { addStation } from './addStation';
 
 /** English: the complete table, and the fallback of every other edition. */
@@ -33,7 +32,6 @@ export const en = {
   filters,
   forget,
   charts,
-  deviceTabs,
   addStation,
 };
 

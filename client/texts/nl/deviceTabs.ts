@@ -1,7 +1,7 @@
-import type { Texts } from '../types';
+import type { DeviceTexts } from '../device';
 import type { Overrides } from '../types';
 
-export const deviceTabs: Overrides<Texts['deviceTabs']> = {
+export const deviceTabs: Overrides<DeviceTexts['deviceTabs']> = {
   console: 'Troosten',
   dataDetail: 'Gegevens',
   data: 'Gegevens',

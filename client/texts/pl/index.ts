@@ -15,7 +15,6 @@ import { stationMap } from './stationMap';
 import { filters } from './filters';
 import { forget } from './forget';
 import { charts } from './charts';
-import { deviceTabs } from './deviceTabs';
 import { addStation } from './addStation';
 
 export const texts = withOverrides(en, {
@@ -34,7 +33,6 @@ export const texts = withOverrides(en, {
   filters,
   forget,
   charts,
-  deviceTabs,
   addStation,
 });
 export { cnMessage } from './messages';

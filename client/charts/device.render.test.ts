@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { init, use } from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+// Only the device family's parts: a chart that needs more fails to draw here.
+import '../platform/chart/families/device';
+import { THEME_NAME } from '../platform/chart/theme';
+import type { ChartOption } from '../platform/chart/types';
+import { drawACpower, drawingAcPowerChart } from './device';
+import { deviceTexts } from '../texts/device';
+
+use(SVGRenderer);
+const texts = deviceTexts(1).deviceCharts;
+
+function render(option: ChartOption): string {
+  const chart = init(null, THEME_NAME, { renderer: 'svg', ssr: true, width: 375, height: 300 });
+  chart.setOption({ ...option, useUTC: true }, { notMerge: true });
+  const svg = chart.renderToSVGString();
+  chart.dispose();
+  return svg;
+}
+
+const day = Array.from({ length: 13 }, (_, i) => [
+  `2018-03-05 ${String(6 + i).padStart(2, '0')}:00`,
+  i * 210,
+]);
+
+describe('the inverter power charts drawn by the chart library', () => {
+  it('the server hours and the thousands labels of its own ticks, in every time zone', () => {
+    const svg = render(drawACpower(day, texts, false, 10));
+    expect(svg).toMatch(/>12:00</);
+    expect(svg).toMatch(/>2\.5K</);
+    expect(svg).toContain('Output Power');
+    expect(svg).not.toContain('No Data');
+  });
+
+  it('the chart screen’s chart and an empty one draw', () => {
+    expect(render(drawingAcPowerChart(day, texts, false, 10))).toMatch(/>1\.7K</);
+    expect(render(drawingAcPowerChart([], texts, false, 10))).toContain('No Data');
+  });
+});

@@ -1,0 +1,22 @@
+/** The inverter detail and data screens. Labels keep their blanks and colons as written. */
+export const equipDetail = {
+  title: 'Device Details',
+  modelName: 'Model Name:',
+  modelType: 'Model Type:',
+  manufacturerColon: 'Manufacturer:',
+  outputPower: 'Output Power',
+  noData: 'No Data',
+  powerOutput: 'Power Output(W)',
+  ratedPower: 'Rated Power(W)',
+  inverterType: 'Inverter Type',
+  modbus: 'Modbus Addrs.',
+  deviceModel: 'Device Model',
+  temperature: 'Device Temperature',
+  latestData: 'Latest Data',
+  runningTime: 'Running Time(d)',
+  firmware: 'Firmware Version',
+  manufacturer: 'Manufacturer',
+  position: 'Position ：',
+  input: 'Input',
+  output: 'Output',
+};

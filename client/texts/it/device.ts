@@ -1,0 +1,3 @@
+export { equipDetail } from './equipDetail';
+export { deviceCharts } from './deviceCharts';
+export { deviceTabs } from './deviceTabs';
