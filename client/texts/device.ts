@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../shell/edition';
-import { withOverrides, type Overrides } from './types';
+import { screenTexts } from './screenTexts';
+import type { Overrides } from './types';
 import { equipDetail } from './en/equipDetail';
 import { deviceCharts } from './en/deviceCharts';
 import { deviceTabs } from './en/deviceTabs';
@@ -20,8 +20,7 @@ const en = { equipDetail, deviceCharts, deviceTabs };
 export type DeviceTexts = typeof en;
 export type DeviceOverrides = Overrides<DeviceTexts>;
 
-const OVERRIDES: Readonly<Record<LanguageCode, DeviceOverrides>> = {
-  1: {},
+export const deviceTexts = screenTexts<DeviceTexts>(en, {
   2: pt,
   3: es,
   4: vi,
@@ -30,15 +29,4 @@ const OVERRIDES: Readonly<Record<LanguageCode, DeviceOverrides>> = {
   7: it,
   8: no,
   9: zh,
-};
-
-const built = new Map<LanguageCode, DeviceTexts>();
-
-export function deviceTexts(code: LanguageCode): DeviceTexts {
-  let t = built.get(code);
-  if (!t) {
-    t = withOverrides(en, OVERRIDES[code]);
-    built.set(code, t);
-  }
-  return t;
-}
+});
