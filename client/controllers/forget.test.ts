@@ -10,48 +10,57 @@ afterEach(() => vi.useRealTimers());
 const DEV = 'http://localhost:5173/src/index.html';
 
 describe('language switch', () => {
-  it('tells the host in "product" only, and opens the chosen edition 100 ms later in both', () => {
-    for (const [href, told] of [
-      [undefined, [['9']]],
-      [DEV, []],
-    ] as const) {
-      const f = fakeContext({ code: 1, href });
-      const s = languageSwitch(f.ctx);
-      s.changeLan('9');
-      expect(f.host.calls.filter((c) => c.op === 'sendLanguage').map((c) => c.args.map(String))).toEqual(
-        told,
-      );
-      vi.advanceTimersByTime(99);
-      expect(f.openPage).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
-      expect(f.openPage).toHaveBeenCalledExactlyOnceWith('../src_zh/index.html#/access/login//');
-    }
+  it.each([
+    [undefined, [['9']]],
+    [DEV, []],
+  ] as const)('at %j the host is told %j, and the chosen edition opens 100 ms later', (href, told) => {
+    const f = fakeContext({ code: 1, href });
+    const s = languageSwitch(f.ctx);
+    s.changeLan('9');
+    expect(f.host.calls.filter((c) => c.op === 'sendLanguage').map((c) => c.args.map(String))).toEqual(told);
+    vi.advanceTimersByTime(99);
+    expect(f.openPage).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(f.openPage).toHaveBeenCalledExactlyOnceWith('../src_zh/index.html#/access/login//');
   });
 
-  it("choosing the edition's own language only tells the host", () => {
-    for (const code of [1, 5, 9] as LanguageCode[]) {
+  it.each([1, 5, 9] as LanguageCode[])(
+    "edition %i: choosing the edition's own language only tells the host",
+    (code) => {
       const f = fakeContext({ code });
       const s = languageSwitch(f.ctx);
       s.changeLan(String(code));
       vi.advanceTimersByTime(1000);
       expect(f.host.calls).toEqual([{ op: 'sendLanguage', args: [code] }]);
       expect(f.openPage).not.toHaveBeenCalled();
-    }
+    },
+  );
+
+  it.each([
+    [1, 'src'],
+    [2, 'src_portugal'],
+    [3, 'src_spain'],
+    [4, 'src_vietnam'],
+    [5, 'src_Polski'],
+    [6, 'src_Dutch'],
+    [7, 'src_Italiano'],
+    [8, 'src_Norsk'],
+    [9, 'src_zh'],
+  ] as const)('code %i opens the folder %s', (code, folder) => {
+    expect(editionAddress(code)).toBe(`../${folder}/index.html#/access/login//`);
   });
 
-  it('opens each folder of the fixed table and nothing for any other value', () => {
-    const folders = ['src', 'src_portugal', 'src_spain', 'src_vietnam', 'src_Polski', 'src_Dutch'];
-    folders.push('src_Italiano', 'src_Norsk', 'src_zh');
-    folders.forEach((folder, i) => {
-      expect(editionAddress((i + 1) as LanguageCode)).toBe(`../${folder}/index.html#/access/login//`);
-    });
-    const f = fakeContext({ code: 3 });
-    const s = languageSwitch(f.ctx);
-    for (const bad of ['0', '10', '1.5', '', 'src_zh', '../x', null, undefined, 2.5, -1]) s.changeLan(bad);
-    vi.advanceTimersByTime(1000);
-    expect(f.host.calls).toEqual([]);
-    expect(f.openPage).not.toHaveBeenCalled();
-  });
+  it.each(['0', '10', '1.5', '', 'src_zh', '../x', null, undefined, 2.5, -1])(
+    'the choice %j opens nothing and tells the host nothing',
+    (bad) => {
+      const f = fakeContext({ code: 3 });
+      const s = languageSwitch(f.ctx);
+      s.changeLan(bad);
+      vi.advanceTimersByTime(1000);
+      expect(f.host.calls).toEqual([]);
+      expect(f.openPage).not.toHaveBeenCalled();
+    },
+  );
 
   it('a later choice does not cancel an earlier one', () => {
     const f = fakeContext({ code: 1 });
@@ -66,17 +75,21 @@ describe('language switch', () => {
     ]);
   });
 
-  it('leaving within 100 ms cancels the switch in editions 1 to 8, not in the Chinese edition', () => {
-    for (const code of [1, 2, 3, 4, 5, 6, 7, 8] as LanguageCode[]) {
+  it.each([1, 2, 3, 4, 5, 6, 7, 8] as LanguageCode[])(
+    'edition %i: leaving within 100 ms cancels the switch',
+    (code) => {
       const f = fakeContext({ code });
       const s = languageSwitch(f.ctx);
       s.changeLan('9');
       vi.advanceTimersByTime(60);
       s.leave();
       vi.advanceTimersByTime(1000);
-      expect(f.openPage, `edition ${code}`).not.toHaveBeenCalled();
+      expect(f.openPage).not.toHaveBeenCalled();
       expect(f.host.calls).toHaveLength(1);
-    }
+    },
+  );
+
+  it('the Chinese edition: leaving within 100 ms does not cancel the switch', () => {
     const f = fakeContext({ code: 9 });
     const s = languageSwitch(f.ctx);
     s.changeLan('1');
@@ -95,23 +108,25 @@ function resetScreen(code: LanguageCode) {
 }
 
 describe('password reset', () => {
-  it('an empty login name opens the dialog and sends nothing', async () => {
-    for (const [code, text] of [
-      [1, 'Please enter your username!'],
-      [2, 'Por favor introduza o seu e-mail!'],
-      [9, '请输入您的用户名！'],
-    ] as const) {
+  it.each([
+    [1, 'Please enter your username!'],
+    [2, 'Por favor introduza o seu e-mail!'],
+    [9, '请输入您的用户名！'],
+  ] as const)(
+    'edition %i: an empty login name opens the dialog with %j and sends nothing',
+    async (code, text) => {
       const r = resetScreen(code);
       await r.reset('');
       expect(r.server.sent).toEqual([]);
       expect(r.dialog.authError).toBe(text);
       expect(r.dialog.errorTitle).toBe('');
       expect(r.dialogs.isOpen('error-modal')).toBe(true);
-    }
-  });
+    },
+  );
 
-  it('editions 1 to 8 send email, siteUrl and lan 2 to the web site, the Chinese edition no lan', () => {
-    for (const code of [1, 2, 3, 4, 5, 6, 7, 8, 9] as LanguageCode[]) {
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9] as LanguageCode[])(
+    'edition %i: the reset sends email and siteUrl to the web site, lan 2 outside the Chinese edition',
+    (code) => {
       const r = resetScreen(code);
       void r.reset('anna@example.com');
       const lan = code === 9 ? {} : { lan: 2 };
@@ -122,8 +137,8 @@ describe('password reset', () => {
           body: { email: 'anna@example.com', siteUrl: r.ctx.settings.siteUrl, ...lan },
         },
       ]);
-    }
-  });
+    },
+  );
 
   it('the Polish edition: the body as sent and the dialog for success and refusal', async () => {
     const r = resetScreen(5);
@@ -152,19 +167,23 @@ describe('password reset', () => {
     expect(r.app.internetTip).toBe(false);
   });
 
-  it('the Chinese edition shows the server message, its own text without one, and keeps the banner', async () => {
+  it.each([
+    [{ success: false, message: '邮箱不存在' }, '邮箱不存在'],
+    [{ success: false, message: '' }, '发送邮件失败'],
+    [{ success: false }, '发送邮件失败'],
+    [{ success: true }, '邮件已发送，请查看'],
+  ] as const)('the Chinese edition answers %j with %s', async (reply, text) => {
     const r = resetScreen(9);
-    for (const [reply, text] of [
-      [{ success: false, message: '邮箱不存在' }, '邮箱不存在'],
-      [{ success: false, message: '' }, '发送邮件失败'],
-      [{ success: false }, '发送邮件失败'],
-      [{ success: true }, '邮件已发送，请查看'],
-    ] as const) {
-      r.server.on('api/forgetPwd', reply);
-      await r.reset('张三');
-      expect(r.dialog.authError).toBe(text);
-      expect(r.dialog.errorTitle).toBe(reply.success ? '发送成功' : '发送失败');
-    }
+    r.server.on('api/forgetPwd', reply);
+    await r.reset('张三');
+    expect(r.dialog.authError).toBe(text);
+    expect(r.dialog.errorTitle).toBe(reply.success ? '发送成功' : '发送失败');
+  });
+
+  it('the Chinese edition keeps the banner and the last text while a reset is out', async () => {
+    const r = resetScreen(9);
+    r.server.on('api/forgetPwd', { success: true });
+    await r.reset('张三');
     r.app.internetTip = true;
     r.server.on('api/forgetPwd');
     void r.reset('张三');

@@ -157,33 +157,29 @@ describe('sign-up form rules', () => {
     expect(s.c.flagged('name')).toBe(false);
   });
 
-  it('each edition words its lines', () => {
-    for (const [code, min, mismatch] of [
-      [4, 'Tối thiểu 2 ký tự', 'Mật khẩu phải nhất quán'],
-      [7, 'Min 2 characters', 'Password should be consistent'],
-      [8, 'minimum 2 tegn', 'passord må være likt'],
-      [9, '不能小于2位', '密码不一致'],
-    ] as const) {
-      const s = screen(code);
-      s.type({ ...OK, name: 'x', checkPass: 'other1' });
-      expect([s.c.lines('name'), s.c.lines('checkPass')]).toEqual([[min], [mismatch]]);
-    }
+  it.each([
+    [4, 'Tối thiểu 2 ký tự', 'Mật khẩu phải nhất quán'],
+    [7, 'Min 2 characters', 'Password should be consistent'],
+    [8, 'minimum 2 tegn', 'passord må være likt'],
+    [9, '不能小于2位', '密码不一致'],
+  ] as const)('edition %i words its lines', (code, min, mismatch) => {
+    const s = screen(code);
+    s.type({ ...OK, name: 'x', checkPass: 'other1' });
+    expect([s.c.lines('name'), s.c.lines('checkPass')]).toEqual([[min], [mismatch]]);
   });
 });
 
 describe('register', () => {
-  it('sends only the typed keys in user, with the end-user kind', () => {
-    for (const [typed, user] of [
-      [{ email: '' }, { name: 'lena_1', userPwd: 'abc123', type: 1 }],
-      [{ name: '' }, { email: 'lena@example.com', userPwd: 'abc123', type: 1 }],
-      [{}, { name: 'lena_1', email: 'lena@example.com', userPwd: 'abc123', type: 1 }],
-    ] as const) {
-      const s = screen();
-      s.type({ ...OK, ...typed });
-      void s.c.toSignUp();
-      expect(s.server.sent).toEqual([{ base: 'rootPath', path: 'api/signup', body: { user } }]);
-      expect(s.app.loadingShow).toBe(false);
-    }
+  it.each([
+    [{ email: '' }, { name: 'lena_1', userPwd: 'abc123', type: 1 }],
+    [{ name: '' }, { email: 'lena@example.com', userPwd: 'abc123', type: 1 }],
+    [{}, { name: 'lena_1', email: 'lena@example.com', userPwd: 'abc123', type: 1 }],
+  ] as const)('typed %j: sends only the typed keys in user, with the end-user kind', (typed, user) => {
+    const s = screen();
+    s.type({ ...OK, ...typed });
+    void s.c.toSignUp();
+    expect(s.server.sent).toEqual([{ base: 'rootPath', path: 'api/signup', body: { user } }]);
+    expect(s.app.loadingShow).toBe(false);
   });
 
   it('sends nothing while a check fails (a submit from the keyboard)', () => {
@@ -193,12 +189,13 @@ describe('register', () => {
     expect(s.server.sent).toEqual([]);
   });
 
-  it('a refused sign-up keeps the form, hides the lines and shows the code text', async () => {
-    for (const [code, text] of [
-      [1, 'username existed'],
-      [2, 'o nome de usuário existia'],
-      [9, '用户名已存在'],
-    ] as const) {
+  it.each([
+    [1, 'username existed'],
+    [2, 'o nome de usuário existia'],
+    [9, '用户名已存在'],
+  ] as const)(
+    'edition %i: a refused sign-up keeps the form, hides the lines and shows %s',
+    async (code, text) => {
       const s = screen(code);
       s.type({ ...OK, checkPass: 'x' });
       s.type({ checkPass: OK.checkPass });
@@ -216,8 +213,8 @@ describe('register', () => {
         userPwd: [],
         checkPass: [],
       });
-    }
-  });
+    },
+  );
 
   it('a transport failure shows the banner and changes nothing else', async () => {
     const s = screen();
@@ -276,18 +273,19 @@ describe('the login that follows a sign-up', () => {
     expect(s.moves.map((m) => m.state)).toEqual(['monitor.overview']);
   });
 
-  it('a refused login, a refused role and a failure end on the sign-up screen', async () => {
-    for (const [code, reply, line, banner] of [
-      [
-        1,
-        { success: false, messageCode: 200106, message: '登录密码错误' },
-        'login password is not correct',
-        false,
-      ],
-      [9, { success: false, messageCode: 200106, message: '密码错了' }, '密码错了', false],
-      [1, { ...END_USER_REPLY, role_name: '厂商' }, 'No login access', false],
-      [1, { kind: 'failure' }, '', true],
-    ] as const) {
+  it.each([
+    [
+      1,
+      { success: false, messageCode: 200106, message: '登录密码错误' },
+      'login password is not correct',
+      false,
+    ],
+    [9, { success: false, messageCode: 200106, message: '密码错了' }, '密码错了', false],
+    [1, { ...END_USER_REPLY, role_name: '厂商' }, 'No login access', false],
+    [1, { kind: 'failure' }, '', true],
+  ] as const)(
+    'edition %i: %j after the sign-up ends on the sign-up screen with %j',
+    async (code, reply, line, banner) => {
       const s = screen(code);
       s.type(OK);
       s.server.on('api/signup', { success: true });
@@ -297,8 +295,8 @@ describe('the login that follows a sign-up', () => {
       expect(s.app.internetTip).toBe(banner);
       expect(s.moves).toEqual([]);
       expect({ ...s.c.form }).toEqual(OK);
-    }
-  });
+    },
+  );
 
   it('the Chinese edition writes the identity into the context store as its sign-in does', async () => {
     const s = screen(9);
