@@ -228,11 +228,12 @@ describe('saving the account', () => {
     },
   );
 
-  it('editions 1 to 8 clear the message and the banner before the tests; the Chinese edition does not', async () => {
-    for (const [code, cleared] of [
-      [1, true],
-      [9, false],
-    ] as const) {
+  it.each([
+    [1, true],
+    [9, false],
+  ] as const)(
+    'edition %i: the message and the banner are cleared before the tests: %s',
+    async (code, cleared) => {
       const f = fakeContext({ signedIn: true, code, state: 'app.account' });
       const s = account(f.ctx);
       s.state.authError = 'old';
@@ -241,8 +242,8 @@ describe('saving the account', () => {
       await s.changeUserInfo();
       expect(s.state.authError).toBe(code === 9 ? '请填写用户名称/用户邮箱/联系方式' : t.fillIn);
       expect(f.app.internetTip).toBe(!cleared);
-    }
-  });
+    },
+  );
 });
 
 describe('logout', () => {
@@ -497,15 +498,16 @@ describe('owner screens', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('the banner is cleared before the save check in editions 1 to 8, only before the request in Chinese', async () => {
-    for (const code of [1, 9] as const) {
+  it.each([1, 9] as const)(
+    'edition %i: the banner is cleared before the save check in editions 1 to 8, only before the request in Chinese',
+    async (code) => {
       const { s, app } = await openOwner('app.userEdit', code);
       Object.assign(s.state.user, { email: '', user_tel1: '' });
       app.internetTip = true;
       await s.submitForm();
       expect(app.internetTip).toBe(code === 9);
-    }
-  });
+    },
+  );
 
   it.each([
     ['app.userInfo', 'monitor.overview'],

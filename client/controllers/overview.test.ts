@@ -98,11 +98,12 @@ describe('station list', () => {
     s.leave();
   });
 
-  it('a refused or failed page closes the overlay and shows nothing but the banner of a failure', async () => {
-    for (const [answer, banner] of [
-      [{ success: false, messageCode: 200001 }, false],
-      [{ kind: 'failure' as const }, true],
-    ] as const) {
+  it.each([
+    [{ success: false, messageCode: 200001 }, false],
+    [{ kind: 'failure' as const }, true],
+  ] as const)(
+    '%j: the page closes the overlay and shows nothing; the banner shows: %s',
+    async (answer, banner) => {
       const { s, server, app } = enter(1, END_USER);
       server.on('api/stationList', answer);
       s.init();
@@ -112,8 +113,8 @@ describe('station list', () => {
       expect(s.list).toMatchObject({ noData: false, loadEnd: false });
       expect(s.rows).toEqual([]);
       s.leave();
-    }
-  });
+    },
+  );
 });
 
 describe('totals', () => {

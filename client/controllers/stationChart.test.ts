@@ -142,16 +142,17 @@ describe('time types and steps', () => {
     expect(format(getPrevNext(period, type, direction)!, patterns[type]!)).toBe(expected);
   });
 
-  it('steps days by the calendar in any zone, also over a clock change', () => {
-    for (const zone of ['Europe/Berlin', 'America/New_York', 'America/Sao_Paulo']) {
+  it.each(['Europe/Berlin', 'America/New_York', 'America/Sao_Paulo'])(
+    '%s: steps days by the calendar, also over a clock change',
+    (zone) => {
       process.env.TZ = zone;
       const around = (p: string) =>
         [0, 1].map((d) => format(getPrevNext(p, 0, d as 0 | 1)!, 'yyyy-MM-dd')).join(' ');
       expect(around('2017-10-15'), zone).toBe('2017-10-14 2017-10-16');
       expect(around('2017-03-26'), zone).toBe('2017-03-25 2017-03-27');
       expect(around('2017-03-12'), zone).toBe('2017-03-11 2017-03-13');
-    }
-  });
+    },
+  );
 
   it('steps months from the 31st by whole months, and asks for each step', async () => {
     vi.setSystemTime(new Date(2018, 2, 31, 10));

@@ -460,8 +460,9 @@ describe('Chinese edition', () => {
     expect([f.app.goBackUrl, f.app.perStationSn, f.app.perStaName]).toEqual(['', '', '']);
   });
 
-  it('a failed or refused weather request raises no banner and changes nothing', async () => {
-    for (const answer of [{ kind: 'failure' } as Outcome, { success: false }]) {
+  it.each([{ kind: 'failure' }, { success: false }])(
+    'a weather request answered with %j raises no banner and changes nothing',
+    async (answer) => {
       const f = setup({ code: 9, params: {} }, (g) => g.store.put('stationSn', 'ST0009'));
       f.server.on(OVERVIEW, figures());
       f.server.on(WEATHER, answer);
@@ -470,8 +471,8 @@ describe('Chinese edition', () => {
       expect(f.server.to(WEATHER).map((r) => r.body)).toEqual([{ id: 'ST0009' }]);
       expect(f.app.internetTip).toBe(false);
       expect(f.s).toMatchObject({ weatherbg: 1, theWeather: undefined, backUrl: 'app.stationSearch' });
-    }
-  });
+    },
+  );
 
   it('the storage tab asks for type 2 at once, also while a page is out', async () => {
     const f = setup({ code: 9 });
