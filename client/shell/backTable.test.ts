@@ -131,12 +131,15 @@ describe('back table', () => {
     expect(f.moves).toEqual([{ state: 'app.stationSearch', params: {} }]);
   });
 
-  it.each([1, '1'])('flag %j opens the empty login from every state of both editions', (flag) => {
-    for (const code of [1, 9] as const)
-      for (const def of statesOf(code === 9)) {
-        const f = back({ from: def.name, code, app: { goBackUrl: 'monitor.overview' } }, flag);
-        expect(f.moves).toEqual([{ state: 'access.login', params: { name: '', password: '' } }]);
-      }
+  it.each(
+    ([1, '1'] as const).flatMap((flag) =>
+      ([1, 9] as const).flatMap((code) =>
+        statesOf(code === 9).map((def): [1 | '1', 1 | 9, string] => [flag, code, def.name]),
+      ),
+    ),
+  )('flag %j opens the empty login in edition %i from %s', (flag, code, from) => {
+    const f = back({ from, code, app: { goBackUrl: 'monitor.overview' } }, flag);
+    expect(f.moves).toEqual([{ state: 'access.login', params: { name: '', password: '' } }]);
   });
 
   it.each([2, 'x', true, '01', ' 1', '1.0', 0])('flag %j means a move by the table', (flag) => {

@@ -33,14 +33,15 @@ describe('format', () => {
     expect(format(march5(), pattern)).toBe(text);
   });
 
-  it('takes the fields in the local zone, 24-hour, with two digits from 10 on', () => {
-    for (const zone of ['Europe/Berlin', 'America/New_York', 'America/Sao_Paulo', 'Asia/Kolkata']) {
+  it.each(['Europe/Berlin', 'America/New_York', 'America/Sao_Paulo', 'Asia/Kolkata'])(
+    '%s: takes the fields in the local zone, 24-hour, with two digits from 10 on',
+    (zone) => {
       process.env.TZ = zone;
       const late = new Date(2017, 11, 31, 23, 59, 58, 999);
       expect(format(late, 'yyyy-MM-dd hh:mm:ss S q'), zone).toBe('2017-12-31 23:59:58 999 4');
       expect(format(new Date(2017, 0, 1, 0, 0, 0, 0), 'yyyy-MM-dd h:mm'), zone).toBe('2017-01-01 0:00');
-    }
-  });
+    },
+  );
 
   it('counts quarters by three months', () => {
     const quarters = Array.from({ length: 12 }, (_, m) => format(new Date(2020, m, 15), 'q'));

@@ -99,32 +99,47 @@ describe('message-code tables of the editions', () => {
 
   const LACKING_IN_ZH = [200111, 200112, 200307, 200308, 200309, 200905, 200906, 201002];
 
-  it('editions 1 to 8 hold the same 46 codes; the Chinese table lacks eight of them', () => {
-    const codes = (code: LanguageCode) => Object.keys(editionOf(code).cnMessage).sort();
-    const en = codes(1);
-    expect(en).toHaveLength(46);
-    for (const code of [2, 3, 4, 5, 6, 7, 8] as const) expect(codes(code)).toEqual(en);
-    expect(codes(9)).toEqual(en.filter((c) => !LACKING_IN_ZH.includes(Number(c))));
-    for (const c of LACKING_IN_ZH) {
-      expect(text(9, c)).toBeUndefined();
-      expect(text(1, c)).toBeTruthy();
-    }
+  const codes = (code: LanguageCode) => Object.keys(editionOf(code).cnMessage).sort();
+
+  it.each([2, 3, 4, 5, 6, 7, 8] as const)(
+    'edition %i holds the same 46 codes as the English table',
+    (code) => {
+      expect(codes(1)).toHaveLength(46);
+      expect(codes(code)).toEqual(codes(1));
+    },
+  );
+
+  it('the Chinese table holds the English codes but eight', () => {
+    expect(codes(9)).toEqual(codes(1).filter((c) => !LACKING_IN_ZH.includes(Number(c))));
   });
 
-  it.each<[string, unknown]>([
-    ['a code between two listed ones', 200304],
-    ['a missing code', undefined],
-    ['null', null],
-    ['the empty text', ''],
-    ['a code of no table', 123456],
-  ])('%s gives no text', (_name, messageCode) => {
-    for (const code of [1, 5, 9] as const) expect(text(code, messageCode)).toBeUndefined();
+  it.each(LACKING_IN_ZH)('code %i has a text in English, none in Chinese', (c) => {
+    expect(text(9, c)).toBeUndefined();
+    expect(text(1, c)).toBeTruthy();
   });
 
-  it('a code as text and as number find the same entry', () => {
-    for (const code of [1, 8, 9] as const) {
-      expect(text(code, '200104')).toBe(text(code, 200104));
-      expect(text(code, '200104')).toBeTruthy();
-    }
+  it.each(
+    [1, 5, 9].flatMap((code) =>
+      (
+        [
+          ['a code between two listed ones', 200304],
+          ['a missing code', undefined],
+          ['null', null],
+          ['the empty text', ''],
+          ['a code of no table', 123456],
+        ] as [string, unknown][]
+      ).map(([name, messageCode]): [LanguageCode, string, unknown] => [
+        code as LanguageCode,
+        name,
+        messageCode,
+      ]),
+    ),
+  )('edition %i: %s gives no text', (code, _name, messageCode) => {
+    expect(text(code, messageCode)).toBeUndefined();
+  });
+
+  it.each([1, 8, 9] as const)('edition %i: a code as text and as number find the same entry', (code) => {
+    expect(text(code, '200104')).toBe(text(code, 200104));
+    expect(text(code, '200104')).toBeTruthy();
   });
 });

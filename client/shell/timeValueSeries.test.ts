@@ -12,20 +12,21 @@ afterEach(() => {
 const ZONES = [ZONE ?? 'UTC', 'Europe/Berlin', 'America/New_York', 'America/Sao_Paulo', 'Asia/Kolkata'];
 
 describe('convertToUTC', () => {
-  it('gives the wall-clock fields as UTC in every zone, also on a day whose clock skips or repeats an hour', () => {
-    const texts: [string, number][] = [
-      ['2017-03-26 02:30', Date.UTC(2017, 2, 26, 2, 30)], // skipped in Berlin
-      ['2017-03-12 02:30', Date.UTC(2017, 2, 12, 2, 30)], // skipped in New York
-      ['2017-10-15 00:30', Date.UTC(2017, 9, 15, 0, 30)], // skipped in Sao Paulo
-      ['2017-10-29 02:30', Date.UTC(2017, 9, 29, 2, 30)], // twice in Berlin
-      ['2017-01-01 12:05', Date.UTC(2017, 0, 1, 12, 5)],
-    ];
-    for (const zone of ZONES) {
+  it.each(ZONES)(
+    '%s: gives the wall-clock fields as UTC, also on a day whose clock skips or repeats an hour',
+    (zone) => {
+      const texts: [string, number][] = [
+        ['2017-03-26 02:30', Date.UTC(2017, 2, 26, 2, 30)], // skipped in Berlin
+        ['2017-03-12 02:30', Date.UTC(2017, 2, 12, 2, 30)], // skipped in New York
+        ['2017-10-15 00:30', Date.UTC(2017, 9, 15, 0, 30)], // skipped in Sao Paulo
+        ['2017-10-29 02:30', Date.UTC(2017, 9, 29, 2, 30)], // twice in Berlin
+        ['2017-01-01 12:05', Date.UTC(2017, 0, 1, 12, 5)],
+      ];
       process.env.TZ = zone;
       const result = convertToUTC(texts.map(([t], i) => [t, i]));
-      expect(result, zone).toEqual(texts.map(([, ms], i) => [ms, i]));
-    }
-  });
+      expect(result).toEqual(texts.map(([, ms], i) => [ms, i]));
+    },
+  );
 
   it.each([
     [0, Date.UTC(2017, 0, 1)],
