@@ -114,15 +114,13 @@ describe('drawingChart (a station day)', () => {
     expect(o.title).toMatchObject({ text: name, left: 0, top: 20, textStyle: { color: '#48a0c9' } });
   });
 
-  it('takes the points exactly as they come, on a time axis from 0', () => {
-    for (const kind of [1, 2]) {
-      const o = drawingChart(list, kind, en, 11);
-      expect(seriesOf(o).data).toEqual(list);
-      expect(axis(o, 'xAxis')).toMatchObject({ type: 'time', axisLabel: { fontSize: 11 } });
-      expect(axis(o, 'yAxis')).toMatchObject({ type: 'value', min: 0, axisLabel: { fontSize: 11 } });
-      expect(o.color).toEqual([THEME_COLORS[0]]);
-      expect(o.grid).toMatchObject({ top: 60 });
-    }
+  it.each([1, 2])('kind %i takes the points exactly as they come, on a time axis from 0', (kind) => {
+    const o = drawingChart(list, kind, en, 11);
+    expect(seriesOf(o).data).toEqual(list);
+    expect(axis(o, 'xAxis')).toMatchObject({ type: 'time', axisLabel: { fontSize: 11 } });
+    expect(axis(o, 'yAxis')).toMatchObject({ type: 'value', min: 0, axisLabel: { fontSize: 11 } });
+    expect(o.color).toEqual([THEME_COLORS[0]]);
+    expect(o.grid).toMatchObject({ top: 60 });
   });
 
   it.each<[string, unknown, unknown[], number | undefined]>([
@@ -218,16 +216,26 @@ describe('drawingChart (a station day)', () => {
     expect(column(2 * HOUR, null)).toBeNull();
   });
 
+  it.each(
+    (
+      [
+        ['English', en, '无结果'],
+        ['Norwegian', no, 'Ingen data'],
+      ] as const
+    ).flatMap(([name, texts, text]) =>
+      [1, 2].flatMap((kind) =>
+        [[], undefined, null, 'x'].map((empty) => [name, kind, empty, texts, text] as const),
+      ),
+    ),
+  )('%s, kind %i: the list %j shows the no-data text', (_n, kind, empty, texts, text) => {
+    const o = drawingChart(empty, kind, texts, 10);
+    expect(graphicTexts(o)).toEqual([{ text, fill: '#eef2f5', fontSize: 47, fontWeight: 'bold' }]);
+  });
+
   it.each([
-    ['English', en, '无结果'],
-    ['Norwegian', no, 'Ingen data'],
-  ])('an empty list shows the no-data text (%s)', (_n, texts, text) => {
-    for (const kind of [1, 2]) {
-      for (const empty of [[], undefined, null, 'x']) {
-        const o = drawingChart(empty, kind, texts, 10);
-        expect(graphicTexts(o)).toEqual([{ text, fill: '#eef2f5', fontSize: 47, fontWeight: 'bold' }]);
-      }
-    }
+    ['English', en],
+    ['Norwegian', no],
+  ])('a list with points shows no no-data text (%s)', (_n, texts) => {
     expect(graphicTexts(drawingChart(list, 1, texts, 10))).toEqual([]);
   });
 });

@@ -237,24 +237,22 @@ describe('markers, centring and clusters', () => {
     expect(getStatusCount(markers(...statuses))).toBe(hue);
   });
 
-  it('clusters 20 markers of one grid cell but not 19, and none above zoom 17', async () => {
-    for (const [n, clusters] of [
-      [19, 0],
-      [20, 1],
-    ] as const) {
-      const f = setup();
-      f.server.on('api/stationMapTotal', ok({ total: n }));
-      f.server.on('api/stationMap20171109', ok({ results: rows(n) }));
-      const s = f.start();
-      await flush();
-      const layer = f.maps.map.clusters[0]!;
-      expect(layer.rendered).toHaveLength(clusters);
-      expect(f.maps.map.markersShown()).toHaveLength(n - 20 * clusters);
-      f.maps.map.zoomTo(18);
-      expect(layer.rendered).toHaveLength(0);
-      expect(f.maps.map.markersShown()).toHaveLength(n);
-      s.leave();
-    }
+  it.each([
+    [19, 0],
+    [20, 1],
+  ] as const)('%i markers of one grid cell make %i clusters, and none above zoom 17', async (n, clusters) => {
+    const f = setup();
+    f.server.on('api/stationMapTotal', ok({ total: n }));
+    f.server.on('api/stationMap20171109', ok({ results: rows(n) }));
+    const s = f.start();
+    await flush();
+    const layer = f.maps.map.clusters[0]!;
+    expect(layer.rendered).toHaveLength(clusters);
+    expect(f.maps.map.markersShown()).toHaveLength(n - 20 * clusters);
+    f.maps.map.zoomTo(18);
+    expect(layer.rendered).toHaveLength(0);
+    expect(f.maps.map.markersShown()).toHaveLength(n);
+    s.leave();
   });
 
   it('draws a cluster as a circle in the worst status colour, sized against the count at creation', async () => {
