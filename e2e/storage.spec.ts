@@ -58,3 +58,70 @@ test('station → a storage device: its diagram and day chart → Data → back'
   expect(await sim(request).requests('qz/storageChart')).toHaveLength(2);
   expect(errors).toEqual([]);
 });
+
+test("a storage device's Graph tab: each kind, Month energy with feed-in, a step and a pick", async ({
+  page,
+  request,
+}) => {
+  const errors = strictConsole(page);
+  await signIn(page);
+  await page.locator('.station-row[data-id="ST0005"]').click();
+  await page.locator('.sd-row[data-sn="BAT000502"] .sd-row-info').click();
+  await expect(page).toHaveTitle('appbatDetail');
+  await page.locator('.device-tab-graph').click();
+  await expect(page).toHaveTitle('equipbatChart');
+  await expect(page.locator('.bc-title .title-text')).toHaveText('BAT000502');
+  await expect(page.locator('#chart-equip canvas')).toHaveCount(1);
+  await expect(page.locator('.device-tab-graph')).toHaveClass(/current/);
+  const charts = async () =>
+    (await sim(request).requests('qz/storageChart')).map((r) => r.body as Record<string, unknown>);
+  const today = (await charts()).at(-1)!.time as string;
+  expect((await charts()).at(-1)).toEqual({ equipSn: 'BAT000502', timeType: 1, time: today, chartType: 1 });
+
+  for (const kind of [2, 5, 6, 7, 3, 4]) {
+    await page.locator('.bc-kind').selectOption(String(kind));
+    await expect.poll(async () => (await charts()).at(-1)?.chartType).toBe(kind);
+    await expect(page.locator('.loading-overlay')).toBeHidden();
+    await expect(page.locator('#chart-equip canvas')).toHaveCount(1);
+  }
+
+  await page.locator('.bc-seg-2').click();
+  await expect(page.locator('.bc-kind')).toHaveCount(0);
+  const month = today.slice(0, 7);
+  await expect
+    .poll(async () => (await charts()).at(-1))
+    .toEqual({
+      equipSn: 'BAT000502',
+      timeType: 2,
+      time: month,
+      chartType: 2,
+    });
+  const reply = (await (
+    await request.post('/Voltaro_appApi/qz/storageChart', { data: (await charts()).at(-1) })
+  ).json()) as { result: { TYPE: number; DATA1: unknown[] } };
+  expect(reply.result.TYPE).toBe(1);
+  expect(reply.result.DATA1.length).toBeGreaterThan(0);
+  await expect(page.locator('#chart-equip canvas')).toHaveCount(1);
+
+  await page.locator('.bc-prev').click();
+  const [y, m] = month.split('-').map(Number) as [number, number];
+  const previous = m === 1 ? `${y - 1}-12` : `${y}-${String(m - 1).padStart(2, '0')}`;
+  await expect(page.locator('#station-date')).toHaveValue(previous);
+  await expect.poll(async () => (await charts()).at(-1)?.time).toBe(previous);
+
+  const asked = (await charts()).length;
+  await page.locator('#station-date').click();
+  await expect(page.locator('.van-picker__confirm')).toHaveText('OK');
+  await page.locator('.van-picker__confirm').click();
+  await expect.poll(async () => (await charts()).length).toBe(asked + 1);
+  expect((await charts()).at(-1)).toMatchObject({ timeType: 2, time: previous });
+
+  await page.locator('.bc-seg-4').click();
+  await expect(page.locator('.bc-total')).toHaveValue('Total');
+  await expect(page.locator('.bc-prev')).toHaveCount(0);
+  await expect.poll(async () => (await charts()).at(-1)?.timeType).toBe(4);
+
+  await page.locator('.bc-title .title-back').click();
+  await expect(page).toHaveTitle('appbatDetail');
+  expect(errors).toEqual([]);
+});

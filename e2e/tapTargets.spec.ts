@@ -77,6 +77,17 @@ const SCREENS: Screen[] = [
     fresh: true,
     open: tap('#station-date', '.van-picker__confirm'),
   },
+  { name: 'storage detail', signIn: 'owner', address: '/app/batDetail', ready: '.device-tab-alarm' },
+  { name: 'storage data', signIn: 'owner', address: '/equip/batData', ready: '.bd-bell' },
+  { name: 'storage chart', signIn: 'owner', address: '/equip/batChart', ready: '.bc-kind', fresh: true },
+  {
+    name: 'storage chart, date picker',
+    signIn: 'owner',
+    address: '/equip/batChart',
+    ready: '#station-date',
+    fresh: true,
+    open: tap('#station-date', '.van-picker__confirm'),
+  },
   {
     name: 'fault list',
     signIn: 'owner',

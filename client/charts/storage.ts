@@ -373,7 +373,7 @@ function energyColumns(
       top: 60,
       left: 8,
       right: 16,
-      bottom: showLegend ? 40 : 16,
+      bottom: showLegend ? 72 : 16,
       outerBoundsMode: 'same',
       outerBoundsContain: 'axisLabel',
     },

@@ -68,4 +68,7 @@ export const GLYPHS: Record<string, string> = {
   'mivel-data': 'M4 4h16v2H4zm0 5h16v2H4zm0 5h10v2H4zm0 5h10v2H4z',
   'mivel-xiaoicontubiao': 'M3 3h2v16h16v2H3zm4 9h3v5H7zm5-5h3v10h-3zm5 3h3v7h-3z',
   'mivel-guzhangku': 'M6 2h9l5 5v15H4V2zm8 1.5V8h4.5zM11 10v6h2v-6zm0 7v2h2v-2z',
+  'mivel-fanhui': 'M15.4 4.6 14 3.2 5.2 12l8.8 8.8 1.4-1.4L8 12z',
+  'mivel-qianjin': 'M8.6 4.6 10 3.2l8.8 8.8-8.8 8.8-1.4-1.4L16 12z',
+  'mivel-jisuanqi': 'M7 2h2v2h6V2h2v2h3v18H4V4h3zm-1 8v10h12V10zm2 2h3v3H8z',
 };

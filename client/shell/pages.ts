@@ -36,6 +36,7 @@ export const PAGES: Partial<Record<string, Loader>> = {
   addStation: () => import('../tpl/addStation.vue'),
   batDetail: () => import('../tpl/sources/batDetail').then((m) => m.batDetail),
   batData: () => import('../tpl/sources/batDetail').then((m) => m.batData),
+  batChart: () => import('../tpl/batChart.vue'),
   service: () => import('../tpl/service.vue'),
   serviceProductList: () => import('../tpl/serviceProductList.vue'),
   serviceProductDetail: () =>

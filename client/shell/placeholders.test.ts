@@ -13,7 +13,6 @@ function enter(state: string, code: LanguageCode = 1, params: Record<string, str
 describe('placeholder screens keep their navigation contract', () => {
   it.each([
     ['equip.equipChart', false],
-    ['equip.batChart', false],
   ])('%s on entry: remembers itself = %s', (state, remembers) => {
     const en = enter(state);
     expect(en.app.goBackUrl).toBe(remembers ? state : '');
@@ -24,7 +23,6 @@ describe('placeholder screens keep their navigation contract', () => {
   });
 
   it.each([
-    ['equip.batChart', 1, 'app.batDetail', 'app.batDetail'],
     ['app.addEquip', 1, 'app.stationDetail', 'app.stationDetail'],
     ['app.scanToAdd', 1, 'app.addEquip', undefined],
     ['app.handlePage', 9, 'app.stationChart', 'none'],
@@ -51,8 +49,6 @@ describe('placeholder screens keep their navigation contract', () => {
 
   it.each([
     ['equip.equipChart', 9, true],
-    ['equip.batChart', 1, false],
-    ['equip.batChart', 9, true],
   ] as const)('%s (edition %i): Console tab for installers = %s', (state, code, forInstallers) => {
     const f = enter(state, code);
     const ids = () => f.p.links().map((l) => l.id);

@@ -1,6 +1,6 @@
 import type { GoParams } from './appCtrl';
 import type { ScreenContext } from './context';
-import { ALARM_STATE, CONSOLE_STATE, INVERTER_TABS, storageTabs, type DeviceFamily } from './deviceTabs';
+import { ALARM_STATE, CONSOLE_STATE, INVERTER_TABS, type DeviceFamily } from './deviceTabs';
 
 /**
  * What the screens of device monitoring, storage, parameters, commissioning and the service centre promise
@@ -43,14 +43,12 @@ function tabLinks(family: (zh: boolean) => DeviceFamily): PlaceholderLink[] {
   ];
 }
 const inverterTabs = tabLinks(() => INVERTER_TABS);
-const batteryTabs = tabLinks(storageTabs);
 
 const toolCalcBack = (ctx: Ctx) =>
   ctx.root.backingOut(ctx.params.flag === '1' ? 'app.accountTool' : 'monitor.overview');
 
 export const PLACEHOLDERS: Record<string, PlaceholderContract> = {
   'equip.equipChart': { back: to('app.equipDetail'), swipe: byTable, links: inverterTabs },
-  'equip.batChart': { back: to('app.batDetail'), swipe: byTable, links: batteryTabs },
   'app.handlePage': { back: to('app.stationChart') },
   'app.addEquip': { back: to('app.stationDetail'), swipe: byTable },
   'app.scanToAdd': { back: to('app.addEquip'), swipe: byTable },
