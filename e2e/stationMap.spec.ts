@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { sim, strictConsole } from './sim';
+import { worldPixel } from '../client/platform/mapLayer';
 
 test.beforeEach(async ({ request }) => {
   await sim(request).reset();
@@ -102,5 +103,61 @@ test('Chinese edition: a search by place shows the stations near it, an unknown 
   await expect(markers).toHaveCount(0);
   await dialog.getByRole('button').click();
   await expect(dialog).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+/** The position of a world pixel at a zoom level (inverse Web Mercator, 256-pixel tiles). */
+function positionAt(x: number, y: number, zoom: number) {
+  const scale = 256 * 2 ** zoom;
+  return {
+    lng: (x / scale) * 360 - 180,
+    lat: (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / scale))) * 180) / Math.PI,
+  };
+}
+
+test('Chinese edition: a zoom step redraws the map by difference; stations that stay near the view keep their markers', async ({
+  page,
+  request,
+}) => {
+  const errors = strictConsole(page);
+  // 30 stations in one grid cell of zoom 5 (one cluster there, four cells of singles at zoom 6), and three
+  // stations alone in cells of their own, 150 px apart.
+  const cell = worldPixel({ lng: 116.6, lat: 39.9 }, 5);
+  const [cx, cy] = [Math.floor(cell.x / 100) * 100, Math.floor(cell.y / 100) * 100];
+  const town = Array.from({ length: 30 }, (_, i) =>
+    positionAt(cx + 8 + (i % 6) * 17, cy + 8 + Math.floor(i / 6) * 20, 5),
+  );
+  const alone = [-150, 150, 300].map((dx) => positionAt(cx + 50 + dx, cy + 50, 5));
+  const row = (p: { lng: number; lat: number }, i: number, name: string) => ({
+    status: i % 4,
+    station_name: name,
+    area_lng: String(p.lng),
+    area_lat: String(p.lat),
+    station_sn: `SNZ${i}`,
+  });
+  const results = [
+    ...alone.map((p, i) => row(p, i, `单站${i}`)),
+    ...town.map((p, i) => row(p, i + 3, `镇站${i}`)),
+  ];
+  await sim(request).script(
+    { path: '/Voltaro_appApi/api/stationMapTotal', reply: { success: true, total: results.length } },
+    { path: '/Voltaro_appApi/api/stationMap20171109', reply: { success: true, results } },
+  );
+  await openMap(page);
+  const singles = page.locator('#container .leaflet-marker-icon[title]');
+  await expect(page.locator('#container .map-cluster')).toHaveCount(1);
+  await expect(singles).toHaveCount(3);
+  await singles.evaluateAll((els) => els.forEach((el) => el.setAttribute('data-before', '')));
+
+  await page.locator('#container .leaflet-control-zoom-in').click();
+  await expect(page.locator('#container .map-cluster')).toHaveCount(0);
+  await expect(singles).toHaveCount(33);
+  // The three that stood alone are the same elements; only the town's stations came.
+  await expect(page.locator('#container .leaflet-marker-icon[data-before]')).toHaveText(['', '', '']);
+  expect(
+    await page
+      .locator('#container .leaflet-marker-icon[data-before]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('title'))),
+  ).toEqual(['单站0', '单站1', '单站2']);
   expect(errors).toEqual([]);
 });

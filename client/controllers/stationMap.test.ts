@@ -109,6 +109,8 @@ describe('entering a map', () => {
     await flush();
     expect(f.maps.map.markersShown().map((m) => m.opts.title)).toEqual(['S0', 'S1', 'S2', 'S3', 'S4']);
     expect(f.server.to('api/stationMap20171109')).toHaveLength(2);
+    // The second page adds to the clustering of the first, which stays.
+    expect(f.maps.map.clusters.map((c) => c.calls)).toEqual([[['add', 2]]]);
     s.leave();
   });
 
@@ -410,6 +412,8 @@ describe('refresh', () => {
       ['S1', 0],
       ['S2', 1],
     ]);
+    // The refreshed set replaces the old one as a whole.
+    expect(f.maps.map.clusters.map((c) => c.calls.at(-1))).toEqual([['set', 3]]);
     expect(f.maps.map.infoWindow).toBe(w);
     expect(f.server.to('api/getStationMapInfo20171109').map((r) => r.body)).toEqual([
       { email: EMAIL, stationSn: 'SN0' },

@@ -264,7 +264,7 @@ export function mapScreen(ctx: ScreenContext, loadMaps: MapLoader, single: boole
         }
       }
     }
-    addCluster(m);
+    addCluster(m, list, inPlace);
   }
 
   function handlerMarkerAndInfoWindow(m: StationMap) {
@@ -274,16 +274,18 @@ export function mapScreen(ctx: ScreenContext, loadMaps: MapLoader, single: boole
     markerArray = [];
   }
 
-  function addCluster(m: StationMap) {
+  function addCluster(m: StationMap, list: MapMarker[], inPlace: boolean) {
     if (!cluster) {
       const total = markerArray.length;
       cluster = m.createCluster(markerArray, {
         ...CLUSTER_RULES,
         renderer: (c) => createCluserMarker(c, total),
       });
-    } else {
-      cluster.clearMarkers();
+    } else if (inPlace) {
       cluster.setMarkers(markerArray);
+    } else {
+      // A later page adds to the clustering; what was drawn stays.
+      cluster.addMarkers(list);
     }
   }
 

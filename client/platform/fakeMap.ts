@@ -70,6 +70,8 @@ export class FakeInfoWindow implements InfoWindow {
 export class FakeClusterLayer implements ClusterLayer {
   rendered: (ClusterInfo & { center: LngLat; marker: FakeMarker })[] = [];
   singles: MapMarker[] = [];
+  /** What the screen asked of the layer, in order, with the number of markers of each call. */
+  calls: [kind: 'clear' | 'set' | 'add', count: number][] = [];
   constructor(
     private readonly map: FakeStationMap,
     public markers: MapMarker[],
@@ -78,11 +80,18 @@ export class FakeClusterLayer implements ClusterLayer {
     this.render();
   }
   clearMarkers() {
+    this.calls.push(['clear', 0]);
     this.markers = [];
     this.render();
   }
   setMarkers(markers: MapMarker[]) {
+    this.calls.push(['set', markers.length]);
     this.markers = [...markers];
+    this.render();
+  }
+  addMarkers(markers: MapMarker[]) {
+    this.calls.push(['add', markers.length]);
+    this.markers = [...this.markers, ...markers];
     this.render();
   }
   render() {

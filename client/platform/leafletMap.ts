@@ -6,7 +6,8 @@ import closeImg from '../img/mapIcon/close.svg';
 import pointerImg from '../img/mapIcon/pointer.svg';
 import type { Settings } from '../shell/settings';
 import {
-  gridClusters,
+  ClusterIndex,
+  diffShown,
   type ClusterLayer,
   type ClusterOptions,
   type InfoWindow,
@@ -111,45 +112,67 @@ class LeafletInfoWindow implements InfoWindow {
   }
 }
 
-/** Grid clustering over Leaflet markers; only what lies near the view is put on the map. */
+/**
+ * Grid clustering over Leaflet markers; only what lies near the view is put on the map. A move or a zoom
+ * redraws by difference: markers and clusters that stay near the view stay on the map, only those that
+ * leave or come are removed or added; a later page adds to the clustering.
+ */
 class LeafletCluster implements ClusterLayer {
-  private shown: LeafletMarker[] = [];
+  /** What is on the map: a station's marker under itself, a cluster's under its key. */
+  private shown = new Map<LeafletMarker | string, LeafletMarker>();
+  private readonly index: ClusterIndex<LeafletMarker>;
   private readonly rerender = () => this.render();
   constructor(
     private readonly owner: LeafletStationMap,
-    private markers: LeafletMarker[],
+    markers: LeafletMarker[],
     private readonly opts: ClusterOptions,
   ) {
+    this.index = new ClusterIndex((m) => m.getPosition(), opts);
+    this.index.reset(markers);
     owner.map.on('moveend', this.rerender);
     this.render();
   }
   clearMarkers() {
-    this.markers = [];
+    this.index.reset([]);
     this.render();
   }
   setMarkers(markers: MapMarker[]) {
-    this.markers = markers.filter((m): m is LeafletMarker => m instanceof LeafletMarker);
+    // A new set of stations: nothing of the old drawing is kept.
+    this.index.reset(markers.filter((m): m is LeafletMarker => m instanceof LeafletMarker));
+    this.owner.remove([...this.shown.values()]);
+    this.shown = new Map();
+    this.render();
+  }
+  addMarkers(markers: MapMarker[]) {
+    this.index.add(markers.filter((m): m is LeafletMarker => m instanceof LeafletMarker));
     this.render();
   }
   detach() {
     this.owner.map.off('moveend', this.rerender);
   }
+  private cluster(members: readonly LeafletMarker[], center: LngLat): LeafletMarker {
+    const map = this.owner.map;
+    const marker = new LeafletMarker({ title: '', position: center, offset: [0, 0] });
+    // A tap on a cluster zooms in to its stations.
+    marker.onTap(() => map.fitBounds(L.latLngBounds(members.map((m) => toLatLng(m.getPosition())))));
+    this.opts.renderer({ count: members.length, markers: [...members], marker });
+    return marker;
+  }
   private render() {
     const map = this.owner.map;
-    this.owner.remove(this.shown);
-    this.shown = [];
     const near = map.getBounds().pad(1);
-    const grouping = gridClusters(this.markers, (m) => m.getPosition(), map.getZoom(), this.opts);
-    for (const m of grouping.singles) if (near.contains(toLatLng(m.getPosition()))) this.shown.push(m);
-    for (const c of grouping.clusters) {
-      if (!near.contains(toLatLng(c.center))) continue;
-      const marker = new LeafletMarker({ title: '', position: c.center, offset: [0, 0] });
-      // A tap on a cluster zooms in to its stations.
-      marker.onTap(() => map.fitBounds(L.latLngBounds(c.members.map((m) => toLatLng(m.getPosition())))));
-      this.opts.renderer({ count: c.members.length, markers: c.members, marker });
-      this.shown.push(marker);
+    const wanted: [LeafletMarker | string, () => LeafletMarker][] = [];
+    for (const g of this.index.groups(map.getZoom())) {
+      if (g.kind === 'single') {
+        if (near.contains(toLatLng(g.position))) wanted.push([g.item, () => g.item]);
+      } else if (near.contains(toLatLng(g.center))) {
+        wanted.push([g.key, () => this.cluster(g.members, g.center)]);
+      }
     }
-    this.owner.add(this.shown);
+    const { next, added, removed } = diffShown(this.shown, wanted);
+    this.shown = next;
+    this.owner.remove(removed);
+    this.owner.add(added);
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { gridClusters, worldPixel, type LngLat } from './mapLayer';
+import { ClusterIndex, diffShown, gridClusters, worldPixel, type LngLat } from './mapLayer';
 import { createPlaceSearch } from './placeSearch';
 
 const RULES = { gridSize: 100, maxZoom: 17, minClusterSize: 20 };
@@ -52,6 +52,81 @@ describe('grid clustering', () => {
     });
     expect(g.clusters[0]!.center.lng).toBeCloseTo(mean.lng, 10);
     expect(g.clusters[0]!.center.lat).toBeCloseTo(mean.lat, 10);
+  });
+});
+
+describe('cluster index', () => {
+  /** Groups as comparable sets: clusters by their members, singles by themselves. */
+  const shape = (index: ClusterIndex<LngLat>, zoom: number) => {
+    const groups = index.groups(zoom);
+    return {
+      singles: new Set(groups.flatMap((g) => (g.kind === 'single' ? [g.item] : []))),
+      clusters: new Set(groups.flatMap((g) => (g.kind === 'cluster' ? [new Set(g.members)] : []))),
+    };
+  };
+  const asGrid = (points: LngLat[], zoom: number) => {
+    const g = gridClusters(points, (p) => p, zoom, RULES);
+    return { singles: new Set(g.singles), clusters: new Set(g.clusters.map((c) => new Set(c.members))) };
+  };
+  // Two pages: a full cell and a cell of 12, then 8 more into that one and 3 into a new cell.
+  const first = [...inCell(20, 5000, 3000, 12), ...inCell(12, 5001, 3000, 12)];
+  const later = [...inCell(20, 5001, 3000, 12).slice(12), ...inCell(3, 5003, 3001, 12)];
+
+  it.each([10, 12, 18])('a later page added at zoom %i groups as clustering everything at once', (zoom) => {
+    const index = new ClusterIndex<LngLat>((p) => p, RULES);
+    index.reset(first);
+    index.groups(zoom);
+    index.groups(zoom + 1);
+    index.add(later);
+    expect(index.size).toBe(first.length + later.length);
+    expect(shape(index, zoom)).toEqual(asGrid([...first, ...later], zoom));
+    expect(shape(index, zoom - 1)).toEqual(asGrid([...first, ...later], zoom - 1));
+  });
+
+  it('keeps the key of a cluster whose cell is unchanged, and changes it and the mean when members come', () => {
+    const index = new ClusterIndex<LngLat>((p) => p, RULES);
+    index.reset(first);
+    const keys = (z: number) =>
+      index.groups(z).flatMap((g) => (g.kind === 'cluster' ? [[g.key, g.members.length, g.center]] : []));
+    const before = keys(12);
+    expect(before).toHaveLength(1);
+    expect(keys(12)).toEqual(before);
+    index.add(later);
+    const after = keys(12);
+    expect(after).toHaveLength(2);
+    expect(after).toContainEqual(before[0]);
+    const grown = after.find((k) => k[0] !== before[0]![0])!;
+    expect(grown[1]).toBe(20);
+    const mean = gridClusters([...first, ...later], (p) => p, 12, RULES).clusters.find(
+      (c) => c.members.length === 20 && c.members.includes(later[0]!),
+    )!.center;
+    expect(grown[2]).toEqual(mean);
+    index.reset([]);
+    expect(index.groups(12)).toEqual([]);
+  });
+});
+
+describe('redraw by difference', () => {
+  it('keeps what stays, makes only what comes, and names what leaves', () => {
+    const shown = new Map([
+      ['a', { id: 'a' }],
+      ['b', { id: 'b' }],
+    ]);
+    const made: string[] = [];
+    const make = (id: string) => () => {
+      made.push(id);
+      return { id };
+    };
+    const { next, added, removed } = diffShown(shown, [
+      ['b', make('b')],
+      ['c', make('c')],
+      ['c', make('c')],
+    ]);
+    expect(made).toEqual(['c']);
+    expect(next.get('b')).toBe(shown.get('b'));
+    expect([...next.keys()]).toEqual(['b', 'c']);
+    expect(added).toEqual([{ id: 'c' }]);
+    expect(removed).toEqual([shown.get('a')]);
   });
 });
 

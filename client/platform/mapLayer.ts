@@ -69,6 +69,8 @@ export interface ClusterOptions extends ClusterRules {
 export interface ClusterLayer {
   clearMarkers(): void;
   setMarkers(markers: MapMarker[]): void;
+  /** Adds markers to those it clusters (a later page), keeping what is already there. */
+  addMarkers(markers: MapMarker[]): void;
 }
 
 export interface StationMap {
@@ -194,4 +196,111 @@ export interface PositionMapService {
   geocoder: Geocoder;
   /** The marker picture of a tapped position. */
   markerIcon: string;
+}
+
+interface Cell<T> {
+  members: T[];
+  /** Sum of the members' positions, for the mean. */
+  lng: number;
+  lat: number;
+}
+
+/** One group of the index at a zoom level: a station alone, or a cluster with a key that names its content. */
+export type IndexedGroup<T> =
+  | { kind: 'single'; item: T; position: LngLat }
+  | { kind: 'cluster'; key: string; members: readonly T[]; center: LngLat };
+
+/**
+ * The grid clustering of `gridClusters`, kept per zoom level: a level's cells are computed once, items
+ * added later go into the cells they fall in, and a cluster's key changes only when its cell's members do.
+ * So a map that moves, or zooms back to a level it has shown, recomputes nothing, and a later page of
+ * stations adds to the cells instead of clustering everything again.
+ */
+export class ClusterIndex<T> {
+  private items: T[] = [];
+  private readonly levels = new Map<number, Map<string, Cell<T>>>();
+  constructor(
+    private readonly positionOf: (item: T) => LngLat,
+    private readonly rules: ClusterRules,
+  ) {}
+
+  get size() {
+    return this.items.length;
+  }
+  /** Starts afresh with these items. */
+  reset(items: readonly T[]) {
+    this.items = [...items];
+    this.levels.clear();
+  }
+  /** Adds items to every level already computed. */
+  add(items: readonly T[]) {
+    this.items.push(...items);
+    for (const [zoom, cells] of this.levels) for (const item of items) this.put(cells, zoom, item);
+  }
+  /** The groups at a zoom level: above `maxZoom` every item stands alone. */
+  groups(zoom: number): IndexedGroup<T>[] {
+    if (zoom > this.rules.maxZoom)
+      return this.items.map((item) => ({ kind: 'single', item, position: this.positionOf(item) }));
+    const out: IndexedGroup<T>[] = [];
+    for (const [key, cell] of this.level(zoom)) {
+      if (cell.members.length < this.rules.minClusterSize) {
+        for (const item of cell.members) out.push({ kind: 'single', item, position: this.positionOf(item) });
+      } else {
+        const n = cell.members.length;
+        out.push({
+          kind: 'cluster',
+          key: `${zoom}:${key}:${n}`,
+          members: cell.members,
+          center: { lng: cell.lng / n, lat: cell.lat / n },
+        });
+      }
+    }
+    return out;
+  }
+
+  private level(zoom: number): Map<string, Cell<T>> {
+    let cells = this.levels.get(zoom);
+    if (!cells) {
+      cells = new Map();
+      for (const item of this.items) this.put(cells, zoom, item);
+      this.levels.set(zoom, cells);
+    }
+    return cells;
+  }
+  private put(cells: Map<string, Cell<T>>, zoom: number, item: T) {
+    const at = this.positionOf(item);
+    const p = worldPixel(at, zoom);
+    const key = Math.floor(p.x / this.rules.gridSize) + ':' + Math.floor(p.y / this.rules.gridSize);
+    const cell = cells.get(key);
+    if (cell) {
+      cell.members.push(item);
+      cell.lng += at.lng;
+      cell.lat += at.lat;
+    } else cells.set(key, { members: [item], lng: at.lng, lat: at.lat });
+  }
+}
+
+/**
+ * What a redraw changes: of the overlays shown (by key), those no longer wanted leave, the wanted ones not
+ * shown are made; the others stay on the map untouched.
+ */
+export function diffShown<K, V>(
+  shown: ReadonlyMap<K, V>,
+  wanted: Iterable<[K, () => V]>,
+): { next: Map<K, V>; added: V[]; removed: V[] } {
+  const next = new Map<K, V>();
+  const added: V[] = [];
+  for (const [key, make] of wanted) {
+    if (next.has(key)) continue;
+    const kept = shown.get(key);
+    if (kept !== undefined) next.set(key, kept);
+    else {
+      const v = make();
+      next.set(key, v);
+      added.push(v);
+    }
+  }
+  const removed: V[] = [];
+  for (const [key, v] of shown) if (!next.has(key)) removed.push(v);
+  return { next, added, removed };
 }
