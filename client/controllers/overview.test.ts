@@ -82,8 +82,11 @@ describe('station list', () => {
     s.init();
     await flush();
     expect(s.list.loadEnd).toBe(false);
+    const firstPage = [...s.rows];
     await s.list.pullUp();
     expect(s.list.loadEnd).toBe(true);
+    // The rows shown before keep their views; only the appended page is formatted.
+    expect(s.rows.slice(0, 20).every((r, i) => r === firstPage[i])).toBe(true);
     await s.list.pullUp();
     expect(server.to('api/pageStation').map((r) => r.body.offset)).toEqual([0, 20]);
     expect(s.rows).toHaveLength(40);

@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue';
 import type { ScreenContext } from '../shell/context';
 import { API } from '../shell/endpoints';
 import { filtersOf } from '../shell/filters';
-import { pagedList } from '../shell/pagedList';
+import { pagedList, rowViews } from '../shell/pagedList';
 import { screenStarts, send } from '../shell/requests';
 import { requireSignIn } from '../shell/session';
 import {
@@ -235,7 +235,8 @@ export function overview(ctx: ScreenContext) {
     return { row, picture, icon: stationStatusIcon(row.status), capacity: f.TwoDecimal(row.MWp), figures };
   }
 
-  const rows = computed(() => list.items.map(stationRow));
+  // Each row is formatted once; an append formats only its own page.
+  const rows = rowViews(list, stationRow, () => list.prefix);
 
   return reactive({
     zh,

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { reactive } from 'vue';
 import type { ApiReply, Outcome } from './api';
-import { pagedList, type PagedListSettings } from './pagedList';
+import { pagedList, rowViews, type PagedListSettings } from './pagedList';
 import { fakeContext, type SentRequest } from './testing';
 
 const PATH = 'api/pageStation';
@@ -310,5 +311,32 @@ describe('a left screen', () => {
     await list.loadMore();
     await list.restart();
     expect(server.to(PATH)).toHaveLength(1);
+  });
+});
+
+describe('row views', () => {
+  it('computes each row view once: an append formats only its own rows, the rows before keep theirs', () => {
+    const list = reactive({ items: [] as { id: number }[], prefix: 'a/' });
+    const view = vi.fn((row: { id: number }) => ({ text: list.prefix + String(row.id) }));
+    const views = rowViews(list, view, () => list.prefix);
+    list.items.push({ id: 1 }, { id: 2 });
+    const first = views.value;
+    expect(first.map((v) => v.text)).toEqual(['a/1', 'a/2']);
+    list.items.push({ id: 3 });
+    expect(views.value.map((v) => v.text)).toEqual(['a/1', 'a/2', 'a/3']);
+    expect(views.value[0]).toBe(first[0]);
+    expect(views.value[1]).toBe(first[1]);
+    expect(view).toHaveBeenCalledTimes(3);
+
+    // What the views also read changes: every row is formatted again.
+    list.prefix = 'b/';
+    expect(views.value.map((v) => v.text)).toEqual(['b/1', 'b/2', 'b/3']);
+    expect(view).toHaveBeenCalledTimes(6);
+
+    // A restart brings new rows, and with them new views.
+    list.items.splice(0);
+    list.items.push({ id: 1 });
+    expect(views.value.map((v) => v.text)).toEqual(['b/1']);
+    expect(view).toHaveBeenCalledTimes(7);
   });
 });

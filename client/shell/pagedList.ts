@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { computed, reactive, type ComputedRef } from 'vue';
 import type { ApiReply, BaseName, RequestBody } from './api';
 import type { ScreenContext } from './context';
 import { call } from './requests';
@@ -201,4 +201,34 @@ export function pagedList<Row>(
     },
   }) as PagedList<Row>;
   return list;
+}
+
+/**
+ * The views of a list's rows, each computed once per row: a page append formats only its own rows, and the
+ * rows shown before keep their view objects, so a `v-memo` on them skips their re-render. `key` names what
+ * else a view reads that may change (the picture prefix …); when it changes every view is computed again.
+ * A row's view does not follow later changes inside that row: lists replace their rows, never edit them.
+ */
+export function rowViews<Row extends object, View>(
+  list: Pick<PagedList<Row>, 'items'>,
+  view: (row: Row) => View,
+  key: () => unknown = () => undefined,
+): ComputedRef<View[]> {
+  let cache = new WeakMap<Row, View>();
+  let cachedKey: unknown;
+  return computed(() => {
+    const k = key();
+    if (k !== cachedKey) {
+      cache = new WeakMap();
+      cachedKey = k;
+    }
+    return list.items.map((row) => {
+      let v = cache.get(row);
+      if (v === undefined) {
+        v = view(row);
+        cache.set(row, v);
+      }
+      return v;
+    });
+  });
 }
