@@ -1,0 +1,411 @@
+/**
+ * The browser benchmark: what a mid-range phone feels, measured in Chromium at 4× CPU slowdown (375 × 667,
+ * touch, a cold cache per run, the median of the runs), against a baseline page of Vue with one vant
+ * Button and one Field built the same way and served by the same service in the same run.
+ *
+ *   npm run bench:browser                      # after `npm run build`
+ *   npm run bench:browser -- --runs 3 --only list,map --dist some/other/dist
+ *
+ * It prints figures and ratios and never fails on a time: the budget check (`scripts/budget.ts`) holds the
+ * bytes, this shows the speed.
+ */
+import { execSync } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { build } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { createSim } from '../server/sim';
+
+const arg = (name: string, fallback: string) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? (process.argv[i + 1] ?? fallback) : fallback;
+};
+const RUNS = Number(arg('runs', '7'));
+const DIST = arg('dist', 'dist');
+const CPU = Number(arg('cpu', '4'));
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+const BASELINE_DIR = here('../reports/bench-baseline');
+
+// The slow 4G of the usual mobile audits: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 204_800, uploadThroughput: 96_000 };
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
+const ms = (n: number) => `${Math.round(n).toLocaleString('en')} ms`;
+const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
+    .toString()
+    .trim();
+}
+
+async function buildBaseline() {
+  await build({
+    configFile: false,
+    logLevel: 'error',
+    root: here('./bench/baseline'),
+    base: './',
+    plugins: [vue()],
+    build: { outDir: BASELINE_DIR, emptyOutDir: true, target: 'es2020' },
+  });
+}
+
+/** Records, in the page, when the selector's element is there and painted, and every long task. */
+const PROBE = `
+  window.__long = [];
+  try {
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__long.push([e.startTime, e.duration]); })
+      .observe({ type: 'longtask' });
+  } catch {}
+  window.__painted = (selector) => new Promise((resolve) => {
+    const check = () => {
+      const el = document.querySelector(selector);
+      if (!el) return false;
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      return true;
+    };
+    if (check()) return;
+    const watch = new MutationObserver(() => { if (check()) watch.disconnect(); });
+    watch.observe(document, { subtree: true, childList: true });
+  });
+  // One zoom step in on the map: done once the marker pane has had no change for 400 ms after the zoom's
+  // own animation; the end is the frame after its last change.
+  window.__zoomStep = (dir) => new Promise((resolve) => {
+    const pane = document.querySelector('#container .leaflet-marker-pane');
+    let last = 0;
+    const watch = new MutationObserver(() => requestAnimationFrame(() => { last = performance.now(); }));
+    watch.observe(pane, { childList: true });
+    const start = performance.now();
+    last = start;
+    document.querySelector('#container .leaflet-control-zoom-' + dir).click();
+    const tick = () => {
+      if (performance.now() - Math.max(last, start + 300) > 400) {
+        watch.disconnect();
+        resolve([start, last]);
+      } else setTimeout(tick, 50);
+    };
+    setTimeout(tick, 50);
+  });
+`;
+
+interface Session {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+async function session(browser: Browser, base: string, network?: typeof SLOW_4G): Promise<Session> {
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  // The phone's host takes its command addresses itself.
+  await context.route(/\/,\w+/, (route) => route.fulfill({ status: 204 }));
+  await context.addInitScript(PROBE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  return { context, page, cdp };
+}
+
+const longTasks = (page: Page, from: number, to: number) =>
+  page.evaluate(
+    ([a, b]) =>
+      (window as unknown as { __long: [number, number][] }).__long
+        .filter(([start]) => start >= a! - 1 && start < b!)
+        .map(([, d]) => d),
+    [from, to],
+  );
+
+/** Waits until no request has been in flight for `quietMs`. */
+async function networkQuiet(page: Page, quietMs = 800) {
+  let inFlight = 0;
+  let last = Date.now();
+  const up = () => {
+    inFlight++;
+    last = Date.now();
+  };
+  const down = () => {
+    inFlight--;
+    last = Date.now();
+  };
+  page.on('request', up);
+  page.on('requestfinished', down);
+  page.on('requestfailed', down);
+  while (inFlight > 0 || Date.now() - last < quietMs) await new Promise((r) => setTimeout(r, 50));
+  page.off('request', up);
+  page.off('requestfinished', down);
+  page.off('requestfailed', down);
+}
+
+async function readyTime(browser: Browser, base: string, path: string, network?: typeof SLOW_4G) {
+  const s = await session(browser, base, network);
+  await s.page.goto(path, { waitUntil: 'commit' });
+  const t = await s.page.evaluate(() =>
+    (window as unknown as { __painted: (s: string) => Promise<number> }).__painted('.login-button'),
+  );
+  await s.context.close();
+  return t;
+}
+
+async function loginReady(browser: Browser, app: string, baseline: string) {
+  const out: string[] = [];
+  for (const [label, network] of [
+    ['login button ready', undefined],
+    ['same on slow 4G', SLOW_4G],
+  ] as const) {
+    const a: number[] = [];
+    const b: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      b.push(await readyTime(browser, baseline, '/index.html', network));
+      a.push(await readyTime(browser, app, '/src/index.html', network));
+    }
+    const [ma, mb] = [median(a), median(b)];
+    out.push(`${label}: ${(ma / mb).toFixed(2)}× the baseline (${ms(ma)} vs ${ms(mb)})`);
+  }
+  return out;
+}
+
+async function firstChart(browser: Browser, app: string) {
+  const times: number[] = [];
+  const longest: number[] = [];
+  let css = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const s = await session(browser, app);
+    const sheets: Promise<number>[] = [];
+    s.page.on('response', (r) => {
+      if (r.request().resourceType() === 'stylesheet' || r.url().endsWith('.css'))
+        sheets.push(r.body().then((b) => gzipSync(b).length));
+    });
+    await s.page.goto('/src_zh/index.html#/app/stationDetail/ST0002/owner%40mivel.example');
+    await s.page.locator('.sd-row').first().waitFor();
+    await networkQuiet(s.page);
+    const [t0, t1] = await s.page.evaluate(async () => {
+      const w = window as unknown as { __painted: (s: string) => Promise<number> };
+      const start = performance.now();
+      document.querySelector<HTMLElement>('.sd-report')!.click();
+      return [start, await w.__painted('#chart-content canvas')];
+    });
+    times.push(t1 - t0);
+    longest.push(Math.max(0, ...(await longTasks(s.page, t0, t1))));
+    if (i === 0) css = (await Promise.all(sheets)).reduce((x, y) => x + y, 0);
+    await s.context.close();
+  }
+  return [
+    `first chart screen open → chart painted (Chinese station chart): ${ms(median(times))}, longest task ${ms(median(longest))}`,
+    `CSS of the chart screen: ${kb(css)} gzip`,
+  ];
+}
+
+/** A page of station rows shaped like the service's own, with ids of their own. */
+function stationPage(template: Record<string, unknown>, page: number, rows: number, total: number) {
+  return {
+    success: true,
+    messageCode: 100000,
+    total,
+    imgPath: '/Voltaro_appApi/stationImage/',
+    results: Array.from({ length: rows }, (_, k) => {
+      const n = page * rows + k;
+      return {
+        ...template,
+        id: `BENCH${n}`,
+        name: `Bench station ${n}`,
+        status: n % 4,
+        dayPower: (n * 37) % 900,
+        totalPower: n * 1234.5,
+      };
+    }),
+  };
+}
+
+async function longList(browser: Browser, app: string) {
+  const PAGE = 20;
+  const PAGES = 55;
+  const total = PAGE * PAGES;
+  const at100: number[] = [];
+  const at1000: number[] = [];
+  const scrollTasks: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const s = await session(browser, app);
+    const req = s.context.request;
+    await req.post('/__sim/reset');
+    const first = (await (
+      await req.post('/Voltaro_appApi/api/pageStation', {
+        data: { email: 'installer@mivel.example', offset: 0, rows: PAGE },
+      })
+    ).json()) as { results: Record<string, unknown>[] };
+    await req.post('/__sim/script', {
+      data: Array.from({ length: PAGES }, (_, p) => ({
+        path: '/Voltaro_appApi/api/pageStation',
+        reply: stationPage(first.results[0]!, p, PAGE, total),
+      })),
+    });
+    await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await s.page.goto('/src/index.html');
+    await s.page.locator('.login-field').nth(0).fill('installer');
+    await s.page.locator('.login-field').nth(1).fill('install123');
+    await s.page.locator('.login-button').click();
+    const rows = s.page.locator('.station-row');
+    await rows.nth(PAGE - 1).waitFor();
+
+    const append = async () => {
+      const n = await rows.count();
+      return s.page.evaluate(async (count) => {
+        const w = window as unknown as { __painted: (s: string) => Promise<number> };
+        const body = document.querySelector<HTMLElement>('.ov-body')!;
+        const start = performance.now();
+        body.scrollTop = body.scrollHeight;
+        return (await w.__painted(`.station-row:nth-child(${count + 1})`)) - start;
+      }, n);
+    };
+    const fillTo = async (n: number) => {
+      while ((await rows.count()) < n) {
+        await append();
+        await s.page.locator('.loading-overlay').waitFor({ state: 'hidden' });
+      }
+    };
+    await fillTo(100);
+    await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    at100.push(await append());
+    await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await fillTo(1000);
+    await s.page.locator('.loading-overlay').waitFor({ state: 'hidden' });
+    await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    at1000.push(await append());
+    await s.page.locator('.loading-overlay').waitFor({ state: 'hidden' });
+
+    // Touch scrolling from the top, over the rows shown.
+    await s.page.evaluate(() => {
+      document.querySelector<HTMLElement>('.ov-body')!.scrollTop = 0;
+    });
+    const t0 = await s.page.evaluate(() => performance.now());
+    // Twelve finger swipes of 400 px upwards, each in 20 moves, as a thumb flicks through the list.
+    for (let k = 0; k < 12; k++) {
+      await s.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 560 }] });
+      for (let i = 1; i <= 20; i++)
+        await s.cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: 187, y: 560 - i * 20 }],
+        });
+      await s.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    const t1 = await s.page.evaluate(() => performance.now());
+    const moved = await s.page.evaluate(() => document.querySelector<HTMLElement>('.ov-body')!.scrollTop);
+    if (moved < 2000 || process.env.BENCH_DEBUG) console.warn(`  (the touch scroll moved only ${moved} px)`);
+    scrollTasks.push((await longTasks(s.page, t0, t1)).length);
+    await s.context.close();
+  }
+  const [a, b] = [median(at100), median(at1000)];
+  return [
+    `overview: append of one page at 1,000 rows vs at 100 rows: ${(b / a).toFixed(2)}× (${ms(b)} vs ${ms(a)})`,
+    `touch scrolling over 1,000 rows: ${median(scrollTasks)} long tasks`,
+  ];
+}
+
+/** Stations spread evenly over a box around Beijing, so that each zoom step in shows a new crop of them. */
+function mapStations(n: number) {
+  const side = Math.ceil(Math.sqrt(n));
+  return Array.from({ length: n }, (_, k) => ({
+    status: k % 4,
+    station_name: `Bench ${k}`,
+    area_lng: String(116.0 + ((k % side) / side) * 0.8),
+    area_lat: String(39.6 + (Math.floor(k / side) / side) * 0.6),
+    station_sn: `BENCH${k}`,
+  }));
+}
+
+async function mapZoom(browser: Browser, app: string) {
+  const out: string[] = [];
+  for (const n of [500, 1000, 2000]) {
+    const steps: number[] = [];
+    const longest: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const s = await session(browser, app);
+      const req = s.context.request;
+      await req.post('/__sim/reset');
+      await req.post('/__sim/script', {
+        data: [
+          {
+            path: '/Voltaro_appApi/api/stationMapTotal',
+            reply: { success: true, messageCode: 100000, total: n },
+          },
+          {
+            path: '/Voltaro_appApi/api/stationMap20171109',
+            reply: { success: true, messageCode: 100000, results: mapStations(n) },
+          },
+        ],
+      });
+      await s.page.goto('/src_zh/index.html#/app/stationMap');
+      await s.page.locator('#container .leaflet-marker-icon').first().waitFor();
+      await networkQuiet(s.page, 600);
+      // Unmeasured steps in from the country view to where the stations begin to stand alone (zoom 10), then
+      // steps between that level and the next, where most of the stations stand alone near the view.
+      const step = (dir: 'in' | 'out') =>
+        s.page.evaluate(
+          (d) =>
+            (window as unknown as { __zoomStep: (d: string) => Promise<[number, number]> }).__zoomStep(d),
+          dir,
+        );
+      for (let z = 0; z < 5; z++) await step('in');
+      for (const dir of ['in', 'out', 'in', 'out', 'in', 'out'] as const) {
+        const [t0, t1] = await step(dir);
+        if (process.env.BENCH_DEBUG)
+          console.log(
+            n,
+            dir,
+            Math.round(t1 - t0),
+            await s.page.locator('#container .leaflet-marker-icon').count(),
+          );
+        steps.push(t1 - t0);
+        longest.push(Math.max(0, ...(await longTasks(s.page, t0, t1 + 1))));
+      }
+      await s.context.close();
+    }
+    const shown = `${n.toLocaleString('en')} stations`;
+    out.push(
+      `map zoom step, ${shown}: median ${ms(median(steps))}, slowest ${ms(Math.max(...steps))}, longest task ${ms(Math.max(...longest))}`,
+    );
+  }
+  return out;
+}
+
+await buildBaseline();
+const app = createSim({ distDir: DIST });
+const baseline = createSim({ distDir: BASELINE_DIR });
+const appBase = `http://127.0.0.1:${await app.listen(0)}`;
+const baseBase = `http://127.0.0.1:${await baseline.listen(0)}`;
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+try {
+  console.log(`browser benchmark: ${CPU}× CPU slowdown, 375 × 667, cold cache, median of ${RUNS} (${DIST})`);
+  const sections = {
+    login: () => loginReady(browser, appBase, baseBase),
+    chart: () => firstChart(browser, appBase),
+    list: () => longList(browser, appBase),
+    map: () => mapZoom(browser, appBase),
+  };
+  const only = arg('only', '').split(',').filter(Boolean);
+  for (const [name, section] of Object.entries(sections)) {
+    if (only.length && !only.includes(name)) continue;
+    for (const line of await section()) console.log('  ' + line);
+  }
+} finally {
+  await browser.close();
+  await app.close();
+  await baseline.close();
+}
