@@ -11,9 +11,7 @@ function enter(state: string, code: LanguageCode = 1, params: Record<string, str
 }
 
 describe('placeholder screens keep their navigation contract', () => {
-  it.each([
-    ['equip.equipChart', false],
-  ])('%s on entry: remembers itself = %s', (state, remembers) => {
+  it.each([['equip.equipChart', false]])('%s on entry: remembers itself = %s', (state, remembers) => {
     const en = enter(state);
     expect(en.app.goBackUrl).toBe(remembers ? state : '');
     expect(en.store.has('flagPage')).toBe(!remembers);
@@ -47,17 +45,18 @@ describe('placeholder screens keep their navigation contract', () => {
     },
   );
 
-  it.each([
-    ['equip.equipChart', 9, true],
-  ] as const)('%s (edition %i): Console tab for installers = %s', (state, code, forInstallers) => {
-    const f = enter(state, code);
-    const ids = () => f.p.links().map((l) => l.id);
-    expect(ids()).not.toContain('console');
-    f.root.loginSuccess('安装商');
-    expect(ids().includes('console')).toBe(forInstallers);
-    f.root.loginSuccess('终端用户');
-    expect(ids()).not.toContain('console');
-  });
+  it.each([['equip.equipChart', 9, true]] as const)(
+    '%s (edition %i): Console tab for installers = %s',
+    (state, code, forInstallers) => {
+      const f = enter(state, code);
+      const ids = () => f.p.links().map((l) => l.id);
+      expect(ids()).not.toContain('console');
+      f.root.loginSuccess('安装商');
+      expect(ids().includes('console')).toBe(forInstallers);
+      f.root.loginSuccess('终端用户');
+      expect(ids()).not.toContain('console');
+    },
+  );
 
   it('the calculator writes its flag on entry and goes back by it', () => {
     const fromTools = enter('app.toolCalc', 9, { flag: '1' });
