@@ -238,6 +238,17 @@ const SCREENS: Screen[] = [
     ready: '#container .leaflet-marker-icon[title]',
     open: openMarkerWindow,
   },
+  {
+    name: 'Chinese single station map',
+    folder: 'src_zh',
+    signIn: 'owner',
+    address: DETAIL,
+    ready: '.sd-address-link',
+    open: async (page) => {
+      await tap('.sd-address-link', '#container .leaflet-marker-icon[title]')(page);
+      await openMarkerWindow(page);
+    },
+  },
 ];
 
 /** Marks every element that the page gives a click handler, before any script of the page runs. */
