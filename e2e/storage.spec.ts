@@ -85,7 +85,16 @@ test("a storage device's Graph tab: each kind, Month energy with feed-in, a step
     await expect(page.locator('#chart-equip canvas')).toHaveCount(1);
   }
 
+  // A refused chart shows the no-data box; the next answer draws in its place.
+  await sim(request).script({
+    path: '/Voltaro_appApi/qz/storageChart',
+    reply: { success: false, messageCode: 100001 },
+  });
+  await page.locator('.bc-kind').selectOption('1');
+  await expect(page.locator('.bc-no-data')).toHaveText('No Data');
+
   await page.locator('.bc-seg-2').click();
+  await expect(page.locator('.bc-no-data')).toHaveCount(0);
   await expect(page.locator('.bc-kind')).toHaveCount(0);
   const month = today.slice(0, 7);
   await expect
