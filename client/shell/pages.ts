@@ -54,4 +54,6 @@ export const PAGES: Partial<Record<string, Loader>> = {
   serviceValueContent: () => import('../tpl/serviceValueContent.vue'),
   equipDetail: () => import('../tpl/sources/equipDetail').then((m) => m.equipDetail),
   equipData: () => import('../tpl/sources/equipDetail').then((m) => m.equipData),
+  addEquip: () => import('../tpl/addEquip.vue'),
+  scanToAdd: () => import('../tpl/scanToAdd.vue'),
 };

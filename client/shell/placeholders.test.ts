@@ -21,8 +21,6 @@ describe('placeholder screens keep their navigation contract', () => {
   });
 
   it.each([
-    ['app.addEquip', 1, 'app.stationDetail', 'app.stationDetail'],
-    ['app.scanToAdd', 1, 'app.addEquip', undefined],
     ['app.handlePage', 9, 'app.stationChart', 'none'],
     ['app.report', 9, 'app.toolCalc', 'app.toolCalc'],
     // 'none': the screen has no such control; undefined: the back table has no row.

@@ -50,8 +50,6 @@ const toolCalcBack = (ctx: Ctx) =>
 export const PLACEHOLDERS: Record<string, PlaceholderContract> = {
   'equip.equipChart': { back: to('app.equipDetail'), swipe: byTable, links: inverterTabs },
   'app.handlePage': { back: to('app.stationChart') },
-  'app.addEquip': { back: to('app.stationDetail'), swipe: byTable },
-  'app.scanToAdd': { back: to('app.addEquip'), swipe: byTable },
   'app.toolCalc': {
     enter: (ctx) => ctx.store.put('flagNew', ctx.params.flag || undefined),
     back: toolCalcBack,

@@ -11,6 +11,7 @@ import { createClientRouter } from './router';
 import { buildSettings } from './settings';
 import Root from '../tpl/root.vue';
 import { createContextStore } from '../platform/contextStore';
+import { installBarCodeEntry } from '../platform/barCode';
 import { browserCredentialStore } from '../platform/credentialStore';
 import { closePageDialogs, createDialogs } from '../platform/dialogs';
 import { createNativeHost } from '../platform/host';
@@ -21,6 +22,8 @@ declare global {
   interface Window {
     /** The native host's entry for the phone's back action. */
     goBack?: (flag?: unknown) => void;
+    /** The native host's answer to a scan request. */
+    getBarCode?: (code?: unknown) => void;
   }
 }
 
@@ -79,6 +82,7 @@ export function startClient(edition: Edition, vantLang: string, vantMessages: Va
   };
 
   window.goBack = (flag?: unknown) => root.goBack(flag);
+  installBarCodeEntry(window);
 
   const vue = createApp(Root);
   vue.provide(SHELL, shell);

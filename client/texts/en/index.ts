@@ -14,6 +14,7 @@ import { filters } from './filters';
 import { forget } from './forget';
 import { charts } from './charts';
 import { addStation } from './addStation';
+import { addEquip } from './addEquip';
 
 /** English: the complete table, and the fallback of every other edition. */
 export const en = {
@@ -33,6 +34,7 @@ export const en = {
   forget,
   charts,
   addStation,
+  addEquip,
 };
 
 export const texts = en;

@@ -16,6 +16,7 @@ import { filters } from './filters';
 import { forget } from './forget';
 import { charts } from './charts';
 import { addStation } from './addStation';
+import { addEquip } from './addEquip';
 
 export const texts = withOverrides(en, {
   shell,
@@ -34,5 +35,6 @@ export const texts = withOverrides(en, {
   forget,
   charts,
   addStation,
+  addEquip,
 });
 export { cnMessage } from './messages';

@@ -1,0 +1,3 @@
+import type { Overrides, Texts } from '../types';
+
+export const addEquip: Overrides<Texts['addEquip']> = {};
