@@ -4,6 +4,7 @@ import { API } from '../shell/endpoints';
 import { messageText, screenStarts, send } from '../shell/requests';
 import { isRecord, text } from '../shell/values';
 import { onBarCode } from '../platform/barCode';
+import { addEquipTexts } from '../texts/addEquip';
 
 /** The `results` of `qz/analysisSn`: the ids passed on and the texts shown. */
 export interface DecodedSn {
@@ -52,7 +53,7 @@ const shown = (v: unknown) => text(v);
 /** The add-device screen: a serial number typed, scanned or given, decoded, then added to the station. */
 export function addEquip(ctx: ScreenContext) {
   const { app, store, edition } = ctx;
-  const t = ctx.texts.addEquip;
+  const t = addEquipTexts(edition.code);
   const zh = edition.zh;
   screenStarts(app);
 

@@ -19,6 +19,7 @@ import { messageText, screenStarts, send } from '../shell/requests';
 import { INSTALLER_ROLE } from '../shell/stations';
 import { isRecord, text } from '../shell/values';
 import type { PickerSetup } from '../platform/datePicker';
+import { addStationTexts } from '../texts/addStation';
 
 /** One area of the service's area tree, as `api/areainfo` lists it. */
 export interface AreaInfo {
@@ -136,7 +137,7 @@ export interface StationRecord {
 /** The add-station screen: the form with its lists and rules, the submission chain and the map dialog. */
 export function addStation(ctx: ScreenContext, loadMap?: PositionMapLoader) {
   const { app, store, edition, dialogs } = ctx;
-  const t = ctx.texts.addStation;
+  const t = addStationTexts(edition.code);
   const zh = edition.zh;
   const start = startValues(edition.code);
   const endUser = () => app.roleName.includes('终端');

@@ -9,8 +9,10 @@ import {
   type FormRules,
   type FormValues,
 } from './addStationForm';
-import { texts as en } from '../texts/en';
-import { texts as no } from '../texts/no';
+import { addStationTexts } from '../texts/addStation';
+
+const en = addStationTexts(1);
+const no = addStationTexts(8);
 
 const CHOSEN = { timeZone: true, continent: true, country: true, province: true, city: true, unit: true };
 const VALID: FormValues = {
@@ -141,7 +143,7 @@ describe('the form rules', () => {
   it('a password mismatch shows but does not hold the button back', () => {
     const faults = formFaults({ ...VALID, ...REGISTER, newRegConfirmPwd: 'secret2' }, INSTALLER);
     expect(formPasses(faults)).toBe(true);
-    expect(faultLines(en.addStation, 'newRegConfirmPwd', faults.newRegConfirmPwd)).toEqual([
+    expect(faultLines(en, 'newRegConfirmPwd', faults.newRegConfirmPwd)).toEqual([
       'Password should be consistent.',
     ]);
   });
@@ -161,7 +163,7 @@ describe('the form rules', () => {
     expect(faultsOf({ ...REGISTER, newTelEmail: thirty }, rules)).toEqual({});
     const faults = formFaults({ ...VALID, ...REGISTER, newTelEmail: 'b' + thirty }, rules);
     expect(formPasses(faults)).toBe(false);
-    expect(faultLines(no.addStation, 'newTelEmail', faults.newTelEmail)).toEqual(['Lengde opptil 30 tegn']);
+    expect(faultLines(no, 'newTelEmail', faults.newTelEmail)).toEqual(['Lengde opptil 30 tegn']);
   });
 
   it.each([
@@ -199,11 +201,11 @@ describe('error marks and lines', () => {
       { ...VALID, ...REGISTER, newRegName: 'x!' + 'y'.repeat(20), newRegPwd: 'a b' },
       INSTALLER,
     );
-    expect(faultLines(en.addStation, 'newRegName', f.newRegName)).toEqual([
+    expect(faultLines(en, 'newRegName', f.newRegName)).toEqual([
       'User names can not contain special characters',
       'Max 20 characters',
     ]);
-    expect(faultLines(en.addStation, 'newRegPwd', f.newRegPwd)).toEqual([
+    expect(faultLines(en, 'newRegPwd', f.newRegPwd)).toEqual([
       'Enter the 6-20 characters password',
       'Passwords cannot contain spaces',
     ]);

@@ -1,5 +1,5 @@
 import { MAIL_PATTERN } from './mail';
-import type { Texts } from '../texts/types';
+import type { AddStationTexts } from '../texts/addStation';
 
 /** The checked fields of the add-station form, in the order the page shows them. */
 export type Field =
@@ -169,7 +169,7 @@ export function marked(field: Field, faults: readonly Fault[], touched: boolean)
 }
 
 /** The lines under a field: only the register block has them. */
-export function faultLines(t: Texts['addStation'], field: Field, faults: readonly Fault[]): string[] {
+export function faultLines(t: AddStationTexts, field: Field, faults: readonly Fault[]): string[] {
   const lines: Partial<Record<Field, Partial<Record<Fault, string>>>> = {
     newRegName: { pattern: t.userNameSpecial, max: t.userNameMax },
     newTelEmail: { pattern: t.mailboxPattern, max: t.mailboxMax },

@@ -13,8 +13,6 @@ import { stationMap } from './stationMap';
 import { filters } from './filters';
 import { forget } from './forget';
 import { charts } from './charts';
-import { addStation } from './addStation';
-import { addEquip } from './addEquip';
 
 /** English: the complete table, and the fallback of every other edition. */
 export const en = {
@@ -33,8 +31,6 @@ export const en = {
   filters,
   forget,
   charts,
-  addStation,
-  addEquip,
 };
 
 export const texts = en;

@@ -1,3 +1,3 @@
-import type { Overrides, Texts } from '../types';
+import type { AddEquipOverrides } from '../addEquip';
 
-export const addEquip: Overrides<Texts['addEquip']> = {};
+export const addEquip: AddEquipOverrides = {};

@@ -1,6 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { AddStationOverrides } from '../addStation';
 
-export const addStation: Overrides<Texts['addStation']> = {
+export const addStation: AddStationOverrides = {
   title: 'Agregar Planta',
   stationName: 'Planta Name',
   stationNamePlaceholder: 'El nombre no debe superar los 25 caracteres.',

@@ -1,6 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { AddEquipOverrides } from '../addEquip';
 
-export const addEquip: Overrides<Texts['addEquip']> = {
+export const addEquip: AddEquipOverrides = {
   title: 'aggiungi nuovo apparecchio',
   scan: 'scan QR Code',
   sn: 'seriale',

@@ -15,8 +15,6 @@ import { stationMap } from './stationMap';
 import { filters } from './filters';
 import { forget } from './forget';
 import { charts } from './charts';
-import { addStation } from './addStation';
-import { addEquip } from './addEquip';
 
 export const texts = withOverrides(en, {
   shell,
@@ -34,7 +32,5 @@ export const texts = withOverrides(en, {
   filters,
   forget,
   charts,
-  addStation,
-  addEquip,
 });
 export { cnMessage } from './messages';

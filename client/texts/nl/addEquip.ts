@@ -1,6 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { AddEquipOverrides } from '../addEquip';
 
-export const addEquip: Overrides<Texts['addEquip']> = {
+export const addEquip: AddEquipOverrides = {
   deviceType: 'Toesteltype',
   manufacturer: 'Producent',
   phase: 'Monofasig/3-fasig',

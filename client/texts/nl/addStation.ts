@@ -1,6 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { AddStationOverrides } from '../addStation';
 
-export const addStation: Overrides<Texts['addStation']> = {
+export const addStation: AddStationOverrides = {
   title: 'Voeg een station toe',
   stationName: 'Naam station',
   powerCapacity: 'Systeemvermogen',

@@ -1,6 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { AddEquipOverrides } from '../addEquip';
 
-export const addEquip: Overrides<Texts['addEquip']> = {
+export const addEquip: AddEquipOverrides = {
   title: 'Legg til ny enhet',
   scan: 'Scan QR kode',
   snPlaceholder: 'lengde 10/12/16/21 tegn',

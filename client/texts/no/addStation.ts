@@ -1,6 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { AddStationOverrides } from '../addStation';
 
-export const addStation: Overrides<Texts['addStation']> = {
+export const addStation: AddStationOverrides = {
   title: 'Legg til kraftstasjon',
   stationName: 'Stasjons navn',
   stationNamePlaceholder: 'navn må være kortere en 25 tegn',

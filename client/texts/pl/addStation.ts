@@ -1,6 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { AddStationOverrides } from '../addStation';
 
-export const addStation: Overrides<Texts['addStation']> = {
+export const addStation: AddStationOverrides = {
   title: 'Dodaj stację',
   stationName: 'Nazwa stacji',
   stationNamePlaceholder: 'Nazwa nie dłuższa niż 25 znaków',

@@ -1,6 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { AddEquipOverrides } from '../addEquip';
 
-export const addEquip: Overrides<Texts['addEquip']> = {
+export const addEquip: AddEquipOverrides = {
   title: 'Adicionar dispositivo',
   scan: 'QR Code',
   deviceType: 'Tipo de dispositivo',

@@ -1,6 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { AddEquipOverrides } from '../addEquip';
 
-export const addEquip: Overrides<Texts['addEquip']> = {
+export const addEquip: AddEquipOverrides = {
   title: 'Thêm thiết bị',
   scan: 'Quét mã QR',
   snPlaceholder: 'dài 10/12/16/21 ký tự',

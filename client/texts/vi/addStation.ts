@@ -1,6 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { AddStationOverrides } from '../addStation';
 
-export const addStation: Overrides<Texts['addStation']> = {
+export const addStation: AddStationOverrides = {
   title: 'Thêm trạm',
   stationName: 'Tên trạm',
   stationNamePlaceholder: 'Tên không được vượt quá 25 ký tự',

@@ -1,6 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { AddEquipOverrides } from '../addEquip';
 
-export const addEquip: Overrides<Texts['addEquip']> = {
+export const addEquip: AddEquipOverrides = {
   title: '添加设备',
   scan: '扫码添加',
   sn: '设备SN',
