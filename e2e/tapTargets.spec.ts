@@ -251,6 +251,21 @@ const SCREENS: Screen[] = [
   },
 ];
 
+// The sign-in and sign-up links are sized by their words: they are checked in every edition.
+for (const folder of [
+  'src_portugal',
+  'src_spain',
+  'src_vietnam',
+  'src_Polski',
+  'src_Dutch',
+  'src_Italiano',
+  'src_Norsk',
+])
+  SCREENS.push(
+    { name: `${folder} login`, folder, address: '/access/login//', ready: '.login-button' },
+    { name: `${folder} sign-up`, folder, address: '/access/signUp', ready: '.signup-button' },
+  );
+
 /** Marks every element that the page gives a click handler, before any script of the page runs. */
 function watchClickHandlers() {
   const tappable = new WeakSet<EventTarget>();
