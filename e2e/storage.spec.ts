@@ -134,3 +134,46 @@ test("a storage device's Graph tab: each kind, Month energy with feed-in, a step
   await expect(page).toHaveTitle('appbatDetail');
   expect(errors).toEqual([]);
 });
+
+test('Chinese edition: a storage device from the storage tab, its Console for installers, data and Total', async ({
+  page,
+  request,
+}) => {
+  const errors = strictConsole(page);
+  await page.route(/\/,\w+/, (route) => route.fulfill({ status: 204 }));
+  await page.goto('/src_zh/index.html');
+  await page.fill('input[name=loginName]', 'installer');
+  await page.fill('input[name=password]', 'install123');
+  await page.click('.login-button');
+  await expect(page).toHaveTitle('monitoroverview');
+  await page.locator('.station-row[data-id="ST0012"]').click();
+  await expect(page).toHaveTitle('appstationDetail');
+  await page.locator('.sd-tabs label').nth(1).click();
+  await page.locator('.sd-row[data-sn="BAT001201"] .sd-row-info').click();
+  await expect(page).toHaveURL(/batDetail\/BAT001201$/);
+  await expect(page.locator('.device-tab')).toHaveText(['控制', '设备数据', '图表', '故障记录']);
+  // Emergency power: online whatever the device reported, its output in VA, the grid crossed out.
+  await expect(page.locator('.centre-value')).toHaveText('800 VA');
+  await expect(page.locator('.eps-cross')).toBeVisible();
+  await expect(page.locator('.bat-maker')).toHaveText('迈维能源');
+  expect((await sim(request).requests('api/equipDetail')).at(-1)?.body).toEqual({
+    SN: 'BAT001201',
+    email: 'installer@mivel.example',
+  });
+
+  await page.locator('.device-tab-data').click();
+  await expect(page).toHaveTitle('equipbatData');
+  await expect(page.locator('[data-field="INV_DETAIL_KIND"] dt')).toHaveText('逆变器类别');
+  await expect(page.locator('[data-field="soc"]')).toHaveCount(0);
+  await expect(page.locator('.bd-group-output .bd-line-label')).toHaveText(['R', 'S', 'T']);
+
+  await page.locator('.device-tab-graph').click();
+  await expect(page).toHaveTitle('equipbatChart');
+  await expect(page.locator('.bc-title .title-text')).toHaveText('BAT001201');
+  await page.locator('.bc-seg-4').click();
+  await expect(page.locator('.bc-total')).toHaveValue('总');
+  await page.locator('.bc-title .title-back').click();
+  await expect(page).toHaveURL(/batDetail\/$/);
+  await expect(page.locator('.bat-sn')).toHaveText('BAT001201');
+  expect(errors).toEqual([]);
+});
