@@ -202,6 +202,14 @@ const SCREENS: Screen[] = [
     ready: '.station-owner',
   },
   {
+    name: 'Chinese income calculator',
+    folder: 'src_zh',
+    signIn: 'owner',
+    address: '/app/toolCalc/',
+    ready: '.tc-calculate',
+    open: tap('.tc-loan-yes', '.tc-loanTime'),
+  },
+  {
     name: 'Chinese statistics',
     folder: 'src_zh',
     signIn: 'owner',

@@ -22,6 +22,8 @@ export const PAGES: Partial<Record<string, Loader>> = {
   stationChart: () => import('../tpl/stationChart.vue'),
   overview: () => import('../tpl/overview.vue'),
   stationStatistics: () => import('../tpl/stationStatistics.vue'),
+  toolCalc: () => import('../tpl/sources/toolCalc').then((m) => m.toolCalc),
+  toolReport: () => import('../tpl/sources/toolCalc').then((m) => m.toolReport),
   stationDetail: () => import('../tpl/stationDetail.vue'),
   stationSearch: () => import('../tpl/stationSearch.vue'),
   equipMistake: () => import('../tpl/equipMistake.vue'),

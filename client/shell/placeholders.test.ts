@@ -22,7 +22,6 @@ describe('placeholder screens keep their navigation contract', () => {
 
   it.each([
     ['app.handlePage', 9, 'app.stationChart', 'none'],
-    ['app.report', 9, 'app.toolCalc', 'app.toolCalc'],
     // 'none': the screen has no such control; undefined: the back table has no row.
   ] as [string, LanguageCode, string, string | undefined][])(
     '%s (edition %i): back arrow → %s, swipe → %s',
@@ -55,25 +54,6 @@ describe('placeholder screens keep their navigation contract', () => {
       expect(ids()).not.toContain('console');
     },
   );
-
-  it('the calculator writes its flag on entry and goes back by it', () => {
-    const fromTools = enter('app.toolCalc', 9, { flag: '1' });
-    expect(fromTools.store.get('flagNew')).toBe('1');
-    fromTools.p.swipe!();
-    const fromOverview = enter('app.toolCalc', 9, { flag: '' });
-    fromOverview.store.put('flagNew', 1);
-    const again = placeholder({ ...fromOverview.ctx, state: 'app.toolCalc', params: { flag: '' } });
-    expect(fromOverview.store.has('flagNew')).toBe(false);
-    again.back!();
-    expect([...fromTools.moves, ...fromOverview.moves].map((m) => m.state)).toEqual([
-      'app.accountTool',
-      'monitor.overview',
-    ]);
-    // A station detail left after that follows what the calculator left.
-    fromOverview.root.backingOut('app.stationDetail');
-    fromOverview.root.goBack();
-    expect(fromOverview.moves.at(-1)?.state).toBe('app.stationSearch');
-  });
 
   it('a state without a contract shows only its name', () => {
     const f = enter('monitor.overview');

@@ -44,18 +44,9 @@ function tabLinks(family: (zh: boolean) => DeviceFamily): PlaceholderLink[] {
 }
 const inverterTabs = tabLinks(() => INVERTER_TABS);
 
-const toolCalcBack = (ctx: Ctx) =>
-  ctx.root.backingOut(ctx.params.flag === '1' ? 'app.accountTool' : 'monitor.overview');
-
 export const PLACEHOLDERS: Record<string, PlaceholderContract> = {
   'equip.equipChart': { back: to('app.equipDetail'), swipe: byTable, links: inverterTabs },
   'app.handlePage': { back: to('app.stationChart') },
-  'app.toolCalc': {
-    enter: (ctx) => ctx.store.put('flagNew', ctx.params.flag || undefined),
-    back: toolCalcBack,
-    swipe: toolCalcBack,
-  },
-  'app.report': { back: to('app.toolCalc'), swipe: to('app.toolCalc') },
 };
 
 /** The contract of the entered placeholder state, applied: its entry writes done, its controls bound. */

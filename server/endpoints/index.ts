@@ -16,6 +16,7 @@ import { addEquipEndpoints } from './addEquip';
 import { storageEndpoints } from './storage';
 import { statisticsEndpoints } from './statistics';
 import { equipDetailEndpoints } from './equipDetail';
+import { calcEndpoints } from './calc';
 
 /** Every endpoint the simulated service answers. */
 export const ENDPOINTS: Endpoints = {
@@ -36,4 +37,5 @@ export const ENDPOINTS: Endpoints = {
   ...storageEndpoints,
   ...statisticsEndpoints,
   ...equipDetailEndpoints,
+  ...calcEndpoints,
 };
