@@ -52,7 +52,9 @@ test('Chinese overview → 电站设计 → fill → 计算 → the report with 
     installCost: '4.5',
     isLoan: 0,
   });
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('calc') ?? 'null'))).toEqual(finance[0]);
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('calc') ?? 'null') as unknown)).toEqual(
+    finance[0],
+  );
 
   await page.locator('.tr-back').click();
   await expect(page).toHaveTitle('apptoolCalc');
