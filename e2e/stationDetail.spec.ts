@@ -20,6 +20,25 @@ function chartChunks(): string[] {
     .map(([file]) => file.split('/').pop()!);
 }
 
+/** The chart-library chunks that loading these chart families fetches: each family's chunk and what it imports. */
+function familyChunks(...families: string[]): string[] {
+  const chunks = JSON.parse(readFileSync('reports/chunks.json', 'utf8')) as Record<
+    string,
+    { modules: string[]; imports: string[] }
+  >;
+  const library = new Set(chartChunks());
+  const seen = new Set<string>();
+  const walk = (file: string) => {
+    if (seen.has(file) || !chunks[file]) return;
+    seen.add(file);
+    chunks[file].imports.forEach(walk);
+  };
+  for (const [file, c] of Object.entries(chunks))
+    if (families.some((f) => c.modules.some((m) => m.endsWith(`/platform/chart/families/${f}.ts`))))
+      walk(file);
+  return [...seen].map((f) => f.split('/').pop()!).filter((n) => library.has(n));
+}
+
 /** Records every chart-library chunk the page fetches. */
 function watchChartCode(page: Page) {
   const names = chartChunks();
@@ -162,7 +181,9 @@ test('the chart code is not part of the start; the station detail fetches it whi
   await expect(page).toHaveTitle('appstationDetail');
   await expect(page.locator('.sd-weather-now')).toContainText('℃');
   await expect(page.locator('.sd-row')).not.toHaveCount(0);
-  await expect.poll(() => chartCode.length).toBeGreaterThan(0);
+  // Every family that the station detail leads to (its charts and its devices') has been fetched ahead.
+  const leadsTo = familyChunks('station', 'device');
+  await expect.poll(() => leadsTo.every((n) => chartCode.some((url) => url.endsWith('/' + n)))).toBe(true);
   const ahead = [...chartCode];
   await page.locator('.sd-report').click();
   await expect(page).toHaveTitle('appstationChart');
