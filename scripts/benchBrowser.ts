@@ -201,6 +201,17 @@ async function firstChart(browser: Browser, app: string) {
     });
     times.push(t1 - t0);
     longest.push(Math.max(0, ...(await longTasks(s.page, t0, t1))));
+    if (process.env.BENCH_DEBUG)
+      console.log(
+        Math.round(t1 - t0),
+        await s.page.evaluate(
+          (a) =>
+            (window as unknown as { __long: [number, number][] }).__long
+              .filter(([st]) => st >= a - 1)
+              .map(([st, d]) => [Math.round(st - a), Math.round(d)]),
+          t0,
+        ),
+      );
     if (i === 0) css = (await Promise.all(sheets)).reduce((x, y) => x + y, 0);
     await s.context.close();
   }

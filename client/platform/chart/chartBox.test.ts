@@ -35,8 +35,8 @@ describe('chart box', () => {
       () => () => h(ChartBox, { id: 'chart-content', family: 'station', option: option.value }),
     );
     const page = mount(Page, { attachTo: document.body });
-    await flushPromises();
-    expect(made).toHaveLength(1);
+    // The first frame comes after the page was painted.
+    await vi.waitFor(() => expect(made).toHaveLength(1));
     expect(made[0]!.el.id).toBe('chart-content');
     expect(families).toEqual(['station']);
     option.value = { title: { text: 'b' } };

@@ -114,4 +114,39 @@ describe('chart holder', () => {
     expect(f.made[0]!.options).toHaveLength(1);
     expect(f.made[0]!.cleared).toBe(1);
   });
+
+  it('a new chart waits for the page to be painted before its first frame; a redraw in place does not', async () => {
+    const f = fakeLibrary();
+    let paint: () => void = () => {};
+    const painted = vi.fn(() => new Promise<void>((r) => (paint = r)));
+    const h = chartHolder(() => Promise.resolve(f.lib), painted);
+    const box = el();
+    const ticks = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+    const first = h.draw(box, opt('a'));
+    await ticks();
+    expect(f.made).toEqual([]);
+    // Made once the page is painted, drawn in the task after that.
+    paint();
+    await ticks();
+    expect(f.made).toHaveLength(1);
+    expect(f.made[0]!.options).toEqual([]);
+    paint();
+    await first;
+    expect(f.made[0]!.options).toEqual([{ title: { text: 'a' }, useUTC: true }]);
+    await h.draw(box, opt('b'));
+    await h.draw(box, null);
+    expect(painted).toHaveBeenCalledTimes(2);
+    expect(f.made).toHaveLength(1);
+    // A chart left while it waits is never made.
+    const g = fakeLibrary();
+    const h2 = chartHolder(() => Promise.resolve(g.lib), painted);
+    const late = h2.draw(el(), opt('a'));
+    await ticks();
+    h2.dispose();
+    paint();
+    await late;
+    expect(g.made).toEqual([]);
+  });
 });

@@ -12,6 +12,8 @@ export interface ChartInstance {
 
 export interface ChartLibrary {
   createChart(el: HTMLElement): ChartInstance;
+  /** Readies the drawing code while the browser is idle (a sample chart drawn off screen). */
+  warmUp?(): void;
 }
 
 /**
@@ -20,7 +22,15 @@ export interface ChartLibrary {
  * screen is left. The chart library is fetched on the first draw, so only screens that draw load it; `load`
  * names the chart family (`chartFamily('station')`), fetched once whoever asks for it first.
  */
-export function chartHolder(load: () => Promise<ChartLibrary>) {
+/** Resolves once the next frame has been painted. */
+export const afterPaint = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+export function chartHolder(
+  load: () => Promise<ChartLibrary>,
+  /** What a new chart waits for before its first frame. */
+  beforeFirstFrame: () => Promise<void> = afterPaint,
+) {
   let instance: ChartInstance | undefined;
   let library: Promise<ChartLibrary> | undefined;
   let pending: { el: HTMLElement; option: ChartOption | null } | undefined;
@@ -56,6 +66,19 @@ export function chartHolder(load: () => Promise<ChartLibrary>) {
         // The chunk could not be fetched: the box stays empty and the next draw tries again.
         library = undefined;
         return;
+      }
+      // A new chart waits until the page around it is painted: the screen shows at once, and the chart's
+      // first frame is a task of its own instead of a part of the page's.
+      if (option && (!instance || instance.getDom() !== el)) {
+        await beforeFirstFrame();
+        if (disposed || pending?.el !== el) return apply(lib);
+        // The instance is made in a task of its own (once, by the first of the draws that wait), and the
+        // first option drawn in the next.
+        if (!instance || instance.getDom() !== el) {
+          instance?.dispose();
+          instance = markRaw(lib.createChart(el));
+        }
+        await beforeFirstFrame();
       }
       apply(lib);
     },

@@ -2,6 +2,7 @@ import { init, registerTheme, use, type EChartsType } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import { THEME, THEME_NAME } from './theme';
 import type { ChartLibrary } from './holder';
+import type { ChartOption } from './types';
 
 // The chart library's core: the renderer and the theme. What a chart draws (series kinds, components) is
 // registered by its family in `families/`; only the chart families load this module, never a page directly.
@@ -10,10 +11,29 @@ registerTheme(THEME_NAME, THEME);
 
 type Part = Parameters<typeof use>[0];
 
-/** Registers one family's series kinds and components and hands back the library to draw them with. */
-export function withParts(parts: Part): ChartLibrary {
+/**
+ * Registers one family's series kinds and components and hands back the library to draw them with. `sample`
+ * is a small chart of the family's kinds: drawn once off screen while the browser is idle, it readies the
+ * library's drawing code, so that the first real chart draws in a short task.
+ */
+export function withParts(parts: Part, sample?: ChartOption): ChartLibrary {
   use(parts);
-  return { createChart };
+  return {
+    createChart,
+    warmUp() {
+      if (!sample) return;
+      const el = document.createElement('div');
+      el.style.cssText = 'position:fixed;left:-10000px;top:0;width:375px;height:300px;visibility:hidden';
+      document.body.appendChild(el);
+      const chart = init(el, THEME_NAME);
+      try {
+        chart.setOption({ ...sample, animation: false, useUTC: true });
+      } finally {
+        chart.dispose();
+        el.remove();
+      }
+    },
+  };
 }
 
 function createChart(el: HTMLElement): EChartsType {

@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import type { ChartLibrary } from './holder';
 
-const lib: ChartLibrary = { createChart: () => ({}) as never };
+const warmUp = vi.fn();
+const lib: ChartLibrary = { createChart: () => ({}) as never, warmUp };
 const loadChartFamily = vi.fn((_family: string) => Promise.resolve(lib));
 vi.mock('./families', () => ({ loadChartFamily: (f: string) => loadChartFamily(f) }));
 
@@ -32,7 +33,7 @@ const screen = (idle: ReturnType<typeof fakeIdle>['idle']) =>
   });
 
 describe('idle prefetch of a chart family', () => {
-  it('fetches nothing while the screen is busy, then the family once the browser is idle', () => {
+  it('fetches nothing while the screen is busy, then the family once the browser is idle', async () => {
     loadChartFamily.mockClear();
     const f = fakeIdle();
     const page = mount(screen(f.idle));
@@ -40,6 +41,12 @@ describe('idle prefetch of a chart family', () => {
     expect(loadChartFamily).not.toHaveBeenCalled();
     f.run();
     expect(loadChartFamily.mock.calls).toEqual([['station']]);
+    // The next idle moment readies the drawing code.
+    await Promise.resolve();
+    expect(f.queued).toHaveLength(1);
+    expect(warmUp).not.toHaveBeenCalled();
+    f.run();
+    expect(warmUp).toHaveBeenCalledTimes(1);
     page.unmount();
   });
 

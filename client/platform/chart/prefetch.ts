@@ -24,9 +24,20 @@ const savesData = () =>
  */
 export function prefetchChartWhenIdle(family: ChartFamily, idle: IdleScheduler = browserIdle): () => void {
   if (savesData()) return () => {};
-  return idle(() => {
-    loadChartFamily(family).catch(() => {});
+  let cancelNext = () => {};
+  const cancel = idle(() => {
+    loadChartFamily(family).then(
+      (lib) => {
+        // A second idle moment readies the drawing code; a screen left before that does nothing more.
+        cancelNext = idle(() => lib.warmUp?.());
+      },
+      () => {},
+    );
   });
+  return () => {
+    cancel();
+    cancelNext();
+  };
 }
 
 /**
