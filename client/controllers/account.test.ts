@@ -119,6 +119,20 @@ describe('loading the account', () => {
 });
 
 describe('saving the account', () => {
+  it('a field holding an object or an array is shown as "--" and never sent back', async () => {
+    const garbled = { ...RECORD, userName: { first: 'x' }, phone: [1, 2], extra: { kept: true } };
+    const { s, server } = await openAccount({}, garbled);
+    expect(s.state.loaded).toEqual(garbled);
+    s.editAdmin();
+    expect(s.state.temp.userName).toBeUndefined();
+    expect(s.state.temp.phone).toBeUndefined();
+    server.on('api/maintenance', { success: true });
+    await s.changeUserInfo();
+    const sent = server.to('api/maintenance')[0]?.body.user as Record<string, unknown>;
+    expect(sent).toEqual({ ...RECORD, userName: undefined, phone: undefined, extra: { kept: true } });
+    expect(JSON.stringify(sent)).not.toMatch(/first|\[1,2\]/);
+  });
+
   it('sends the whole edited record nested under user, then shows what the service now holds', async () => {
     const { s, server, app, local } = await openAccount();
     local.set('app', { roleName: '终端用户', email: 'owner@mivel.example', userName: 'owner' });

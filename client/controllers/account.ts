@@ -4,7 +4,7 @@ import type { ScreenContext } from '../shell/context';
 import { API } from '../shell/endpoints';
 import { messageText, screenStarts, send } from '../shell/requests';
 import { forgetIdentity, requireSignIn } from '../shell/session';
-import { isRecord, text } from '../shell/values';
+import { editable, isRecord, text } from '../shell/values';
 
 /** The signed-in user's own account, `results` of `api/getUserInfo`; sent back whole on save. */
 export interface AccountRecord {
@@ -26,6 +26,10 @@ export interface OwnerRecord {
   user_addr?: string | null;
   [key: string]: unknown;
 }
+
+/** The account's fields of the edit form. */
+export const ACCOUNT_FIELDS = ['userName', 'userId', 'phone', 'address', 'remark'] as const;
+const OWNER_FIELDS = ['user_sn', 'user_name', 'email', 'user_tel1', 'user_addr'] as const;
 
 const ACCOUNT_NAME = /^[\u4E00-\u9FA5A-Za-z0-9_]*$/;
 const OWNER_NAME = /^\S[\s\w\u4E00-\u9FA5]{0,50}$/;
@@ -74,8 +78,16 @@ export function account(ctx: ScreenContext) {
   const zhEmail = edition.zh ? ctx.store.get('userEmail') : undefined;
   const email = () => (edition.zh ? zhEmail : app.email);
 
-  const state = reactive<{ temp: AccountRecord; editFlag: boolean; authError: string }>({
+  const state = reactive<{
+    /** The edit form's record; fields that held no text value are left out of it. */
+    temp: AccountRecord;
+    /** The record as the service sent it, for the data view. */
+    loaded: AccountRecord;
+    editFlag: boolean;
+    authError: string;
+  }>({
     temp: {},
+    loaded: {},
     editFlag: false,
     authError: '',
   });
@@ -89,7 +101,10 @@ export function account(ctx: ScreenContext) {
     if (!present) return;
     state.editFlag = false;
     const outcome = await send<AccountRecord>(ctx, API.getUserInfo, { email: email() });
-    if (outcome.kind === 'reply' && isRecord(outcome.reply.results)) state.temp = outcome.reply.results;
+    if (outcome.kind === 'reply' && isRecord(outcome.reply.results)) {
+      state.loaded = outcome.reply.results;
+      state.temp = editable(outcome.reply.results, ACCOUNT_FIELDS);
+    }
   }
 
   function editAdmin() {
@@ -181,7 +196,10 @@ export function userInfo(ctx: ScreenContext) {
 
   async function init() {
     const outcome = await send<OwnerRecord>(ctx, API.insEditInfo, { userId: ownerEmail });
-    if (outcome.kind === 'reply' && isRecord(outcome.reply.result)) state.user = outcome.reply.result;
+    if (outcome.kind !== 'reply' || !isRecord(outcome.reply.result)) return;
+    // The edit screen neither shows nor sends back a field that holds no text value.
+    const rec = outcome.reply.result;
+    state.user = ctx.state === 'app.userEdit' ? editable(rec, OWNER_FIELDS) : rec;
   }
 
   async function submitForm() {

@@ -3,6 +3,7 @@ import type { ScreenContext } from '../shell/context';
 import { API } from '../shell/endpoints';
 import { screenStarts, send } from '../shell/requests';
 import { requireSignIn } from '../shell/session';
+import { wholeCount } from '../shell/values';
 
 const TAB = 'monitor.administrator';
 
@@ -22,9 +23,8 @@ export function administratorCtrl(ctx: ScreenContext) {
     const userSn = edition.zh ? store.get('userSn') : app.userSn;
     const outcome = await send(ctx, API.countErrorEqu, { userSn });
     if (outcome.kind !== 'reply') return;
-    const count = outcome.reply.count;
-    const n = typeof count === 'number' || typeof count === 'string' ? Number(count) : NaN;
-    if (count !== '' && Number.isFinite(n) && n !== 0) state.count = count as string | number;
+    const count = wholeCount(outcome.reply.count);
+    if (count !== undefined && count !== 0) state.count = count;
   }
 
   return {

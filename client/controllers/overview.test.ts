@@ -342,6 +342,23 @@ describe('fault badge', () => {
     expect(seen).toEqual([undefined, 3, 3, 3, 3, 3]);
     s.leave();
   });
+
+  it.each([
+    ['digits', '7', 7],
+    ['a negative number', -5, undefined],
+    ['a fraction', 2.5, undefined],
+    ['a number beyond any number', 1e400, undefined],
+    ['digits and more', '3x', undefined],
+    ['an array', [3], undefined],
+    ['an object', { n: 3 }, undefined],
+    ['a boolean', true, undefined],
+  ])('shows only a whole number: %s', async (_n, count, badge) => {
+    const { s, server } = enter(1);
+    server.on('qz/countErrorEqu', { success: true, count });
+    await s.countErrorEqu();
+    expect(s.badge).toBe(badge);
+    s.leave();
+  });
 });
 
 describe('five-minute refresh', () => {

@@ -11,7 +11,7 @@ import {
   type StationListRow,
   type StatusIcon,
 } from '../shell/stations';
-import { isRecord } from '../shell/values';
+import { isRecord, wholeCount } from '../shell/values';
 
 export const OVERVIEW_REFRESH_MS = 300_000;
 const HERE = 'monitor.overview';
@@ -98,9 +98,9 @@ export function overview(ctx: ScreenContext) {
   async function countErrorEqu() {
     const outcome = await send(ctx, API.countErrorEqu, { userSn: identity().userSn });
     if (outcome.kind !== 'reply') return;
-    const count = outcome.reply.count;
-    if ((typeof count === 'number' || (typeof count === 'string' && count !== '')) && Number(count) !== 0)
-      state.count = count;
+    // The badge shows only a whole number of faults.
+    const count = wholeCount(outcome.reply.count);
+    if (count !== undefined && count !== 0) state.count = count;
   }
 
   async function overviewTotals() {

@@ -5,7 +5,7 @@ import { API } from '../shell/endpoints';
 import { pagedList, type PageRequest } from '../shell/pagedList';
 import { messageText, screenStarts, send } from '../shell/requests';
 import { weatherMacth } from '../charts/station';
-import { text } from '../shell/values';
+import { text, wholeCount } from '../shell/values';
 import defaultStationPicture from '../img/station-default.svg';
 
 /** The `results` of `api/overview`: one station's figures. */
@@ -192,8 +192,8 @@ export function stationDetailCtrl(ctx: ScreenContext) {
     const mine = ++newest.count;
     const out = await send(ctx, API.countErrorEqu, { userSn: userSn(), stationSn });
     if (out.kind !== 'reply' || mine !== newest.count || left) return;
-    const count = Number(out.reply.count);
-    if (Number.isFinite(count) && count !== 0) s.errorTotal = count;
+    const count = wholeCount(out.reply.count);
+    if (count !== undefined && count !== 0) s.errorTotal = count;
   }
 
   async function weather() {

@@ -30,6 +30,12 @@ function rows(n: number, over: Partial<MapStationRow> = {}, from = 0): MapStatio
 
 const ok = (extra: Partial<ApiReply>): ApiReply => ({ success: true, ...extra });
 
+/** A full page of 5,000: the given rows, then stations without a position (they get no marker). */
+const full = (results: unknown[]): unknown[] => [
+  ...results,
+  ...Array.from({ length: 5000 - results.length }, () => ({ status: 1 })),
+];
+
 /** A reply the test releases when it wants, to see what is drawn before it. */
 function deferred() {
   let release!: (r: ApiReply | Outcome) => void;
@@ -97,20 +103,61 @@ describe('entering a map', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(page2.calls).toHaveLength(0);
 
-    page1.release(ok({ results: rows(3) }));
+    const drawn = vi.spyOn(f.maps.map, 'createMarker');
+    page1.release(ok({ results: rows(5000) }));
     await flush();
-    expect(f.maps.map.markersShown()).toHaveLength(3);
+    expect(drawn).toHaveBeenCalledTimes(5000);
     await vi.advanceTimersByTimeAsync(499);
     expect(page2.calls).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(page2.calls.map((r) => r.body)).toEqual([{ email: EMAIL, offset: 5000, rows: 5000 }]);
 
-    page2.release(ok({ results: rows(2, {}, 3) }));
+    page2.release(ok({ results: rows(2, {}, 5000) }));
     await flush();
-    expect(f.maps.map.markersShown().map((m) => m.opts.title)).toEqual(['S0', 'S1', 'S2', 'S3', 'S4']);
+    expect(drawn).toHaveBeenCalledTimes(5002);
     expect(f.server.to('api/stationMap20171109')).toHaveLength(2);
     // The second page adds to the clustering of the first, which stays.
     expect(f.maps.map.clusters.map((c) => c.calls)).toEqual([[['add', 2]]]);
+    s.leave();
+  });
+
+  it('stops at the first page shorter than asked, whatever the total claims, and takes at most a page', async () => {
+    const f = setup();
+    f.server.on('api/stationMapTotal', ok({ total: 1e9 }));
+    f.server.on('api/stationMap20171109', ok({ results: rows(3) }));
+    const s = f.start();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(f.server.to('api/stationMap20171109')).toHaveLength(1);
+    expect(f.maps.map.markersShown()).toHaveLength(3);
+    s.leave();
+  });
+
+  it('gives no marker to a position beyond the poles or the date line', async () => {
+    const f = setup();
+    const places: [unknown, unknown][] = [
+      [120, 30],
+      [181, 30],
+      [-180.5, 0],
+      [120, 90.01],
+      [0, -91],
+      ['1e400', 10],
+      [180, -90],
+    ];
+    f.server.on('api/stationMapTotal', ok({ total: places.length }));
+    f.server.on(
+      'api/stationMap20171109',
+      ok({
+        results: places.map(([area_lng, area_lat], i) => ({
+          status: 1,
+          station_name: `P${i}`,
+          area_lng,
+          area_lat,
+        })),
+      }),
+    );
+    const s = f.start();
+    await flush();
+    expect(f.maps.map.markersShown().map((m) => m.opts.title)).toEqual(['P0', 'P6']);
     s.leave();
   });
 
@@ -145,7 +192,7 @@ describe('entering a map', () => {
   it('keeps what the first page drew when the second fails, and the refresh clears the banner', async () => {
     const f = setup();
     f.server.on('api/stationMapTotal', ok({ total: 9000 }));
-    f.server.on('api/stationMap20171109', ok({ results: rows(4) }), { kind: 'failure' });
+    f.server.on('api/stationMap20171109', ok({ results: full(rows(4)) }), { kind: 'failure' });
     const s = f.start();
     await flush();
     await vi.advanceTimersByTimeAsync(500);
@@ -180,11 +227,11 @@ describe('markers, centring and clusters', () => {
     f.server.on(
       'api/stationMap20171109',
       ok({
-        results: [
+        results: full([
           { status: 1, station_name: 'A', area_lng: 118, area_lat: 28, station_sn: 'A' },
           { status: 1, station_name: 'B', area_lng: 119, area_lat: 29, station_sn: 'B' },
           { status: 1, station_name: 'C', area_lng: 0, area_lat: 31, station_sn: 'C' },
-        ],
+        ]),
       }),
       ok({ results: [{ status: 1, station_name: 'D', area_lng: 110, area_lat: 20, station_sn: 'D' }] }),
     );
@@ -262,7 +309,7 @@ describe('markers, centring and clusters', () => {
     f.server.on('api/stationMapTotal', ok({ total: 5040 }));
     f.server.on(
       'api/stationMap20171109',
-      ok({ results: [...rows(39), ...rows(1, { status: 0 }, 39)] }),
+      ok({ results: full([...rows(39), ...rows(1, { status: 0 }, 39)]) }),
       ok({ results: rows(40, {}, 40) }),
     );
     const s = f.start();
@@ -309,7 +356,7 @@ describe('search by place', () => {
   it('sends the mean of the places found as locations, and its refresh searches the place again', async () => {
     const f = setup();
     f.server.on('api/stationMapTotal', ok({ total: 0 }), ok({ total: 1 }));
-    f.server.on('api/stationMap20171109', ok({ results: rows(1) }));
+    f.server.on('api/stationMap20171109', ok({ results: full(rows(1)) }));
     const s = f.start();
     await flush();
     f.dialogs.hide('error-modal');
@@ -344,7 +391,7 @@ describe('search by place', () => {
   it('sends offset alone from the second page of a place search', async () => {
     const f = setup();
     f.server.on('api/stationMapTotal', ok({ total: 0 }), ok({ total: 5001 }));
-    f.server.on('api/stationMap20171109', ok({ results: rows(1) }));
+    f.server.on('api/stationMap20171109', ok({ results: full(rows(1)) }));
     const s = f.start();
     await flush();
     f.maps.answerSearch({ status: 'complete', result: { count: 1, pois: [{ location: '120,30' }] } });
@@ -361,7 +408,7 @@ describe('search by place', () => {
   it('shows "暂无数据" when no place is found, and on a refresh changes nothing', async () => {
     const f = setup();
     f.server.on('api/stationMapTotal', ok({ total: 1 }));
-    f.server.on('api/stationMap20171109', ok({ results: rows(1) }));
+    f.server.on('api/stationMap20171109', ok({ results: full(rows(1)) }));
     const s = f.start();
     await flush();
     f.maps.answerSearch({ status: 'complete', result: { count: 1, pois: [{ location: '120,30' }] } });
@@ -388,7 +435,7 @@ describe('refresh', () => {
     f.server.on(
       'api/stationMap20171109',
       ok({ results: rows(2) }),
-      ok({ results: rows(2, { status: 0 }) }),
+      ok({ results: full(rows(2, { status: 0 })) }),
       ok({ results: rows(1, {}, 2) }),
     );
     f.server.on(
@@ -594,7 +641,7 @@ describe('single map and back', () => {
   it('searches by the stationName of the context store and goes back to pageUrl', async () => {
     const f = setup({ single: true, store: { stationName: '一号电站', pageUrl: 'app.stationDetail' } });
     f.server.on('api/stationMapTotal', ok({ total: 1 }));
-    f.server.on('api/stationMap20171109', ok({ results: rows(1) }));
+    f.server.on('api/stationMap20171109', ok({ results: full(rows(1)) }));
     const s = f.start();
     await flush();
     expect(f.server.to('api/stationMapTotal').map((r) => r.body)).toEqual([

@@ -124,7 +124,10 @@ export function meanLocation(positions: readonly string[]): string | undefined {
 function positionOf(row: Pick<MapStationRow | MapStationInfo, 'area_lng' | 'area_lat'>): LngLat | undefined {
   const lng = Number(row.area_lng);
   const lat = Number(row.area_lat);
-  return Number.isFinite(lng) && Number.isFinite(lat) ? { lng, lat } : undefined;
+  // Only a place on the globe: the map cannot stand a marker beyond the poles or the date line.
+  return Number.isFinite(lng) && Number.isFinite(lat) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180
+    ? { lng, lat }
+    : undefined;
 }
 
 /** Both maps: one design, the single map searches by the name of the station whose detail was open. */
@@ -209,10 +212,12 @@ export function mapScreen(ctx: ScreenContext, loadMaps: MapLoader, single: boole
     if (!current(token)) return;
     const out = await send<MapStationRow[]>(ctx, API.stationMap20171109, body);
     if (!current(token) || out.kind !== 'reply') return;
+    const sent = Array.isArray(out.reply.results) ? out.reply.results.length : 0;
     const rows = rowsOf(out.reply);
     if (collected) collected.push(...rows);
     else drawMarker(createMarker(rows), false);
-    if (p < pages) {
+    // A page shorter than asked is the last one, whatever the total claimed.
+    if (p < pages && sent >= MAP_ROWS) {
       const stop = ctx.timers.after(PAGE_GAP_MS, () => {
         gaps.delete(stop);
         void asynHandle({ ...body, offset: p * MAP_ROWS }, p + 1, pages, collected, token);
@@ -225,7 +230,10 @@ export function mapScreen(ctx: ScreenContext, loadMaps: MapLoader, single: boole
 
   function rowsOf(reply: ApiReply<MapStationRow[]>): MapStationRow[] {
     const r = reply.results;
-    return Array.isArray(r) ? r.filter((x): x is MapStationRow => typeof x === 'object' && x !== null) : [];
+    // At most a page of them: more would repeat the next page's.
+    return Array.isArray(r)
+      ? r.slice(0, MAP_ROWS).filter((x): x is MapStationRow => typeof x === 'object' && x !== null)
+      : [];
   }
 
   function createMarker(rows: MapStationRow[]): MapMarker[] {
