@@ -27,7 +27,7 @@ describe('User tab', () => {
     ['a count sent as text', { success: true, count: '12' }, 12, false],
     ['a negative count', { success: true, count: -5 }, '', false],
     ['a count with a fraction', { success: true, count: 2.5 }, '', false],
-    ['a count beyond any number', { success: true, count: 1e400 }, '', false],
+    ['a count beyond any number (1e400 in JSON)', { success: true, count: Infinity }, '', false],
     ['a count as an array', { success: true, count: [3] }, '', false],
     ['a count of 0', { success: true, count: 0 }, '', false],
     ['a count of "0"', { success: true, count: '0' }, '', false],

@@ -347,7 +347,7 @@ describe('fault badge', () => {
     ['digits', '7', 7],
     ['a negative number', -5, undefined],
     ['a fraction', 2.5, undefined],
-    ['a number beyond any number', 1e400, undefined],
+    ['a number beyond any number (1e400 in JSON)', Infinity, undefined],
     ['digits and more', '3x', undefined],
     ['an array', [3], undefined],
     ['an object', { n: 3 }, undefined],
