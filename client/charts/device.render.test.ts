@@ -6,7 +6,14 @@ import { SVGRenderer } from 'echarts/renderers';
 import '../platform/chart/families/device';
 import { THEME_NAME } from '../platform/chart/theme';
 import type { ChartOption } from '../platform/chart/types';
-import { drawACpower, drawingAcPowerChart } from './device';
+import {
+  drawACpower,
+  drawingAcPowerChart,
+  drawingEneryChart,
+  drawingGidChart,
+  drawingPower,
+  resultchangePV,
+} from './device';
 import { deviceTexts } from '../texts/device';
 
 use(SVGRenderer);
@@ -37,5 +44,17 @@ describe('the inverter power charts drawn by the chart library', () => {
   it('the chart screen’s chart and an empty one draw', () => {
     expect(render(drawingAcPowerChart(day, texts, false, 10))).toMatch(/>1\.7K</);
     expect(render(drawingAcPowerChart([], texts, false, 10))).toContain('No Data');
+  });
+
+  it('yield columns of a day and a month, and the two-axis PV lines draw', () => {
+    expect(render(drawingEneryChart(day, texts, false, 10))).toContain('Yield');
+    const month = Array.from({ length: 30 }, (_, i) => [`2018-06-${String(i + 1).padStart(2, '0')}`, i]);
+    expect(render(drawingPower(month, 2, texts, false, 10))).toMatch(/>15</);
+    const pv = resultchangePV({ Pv1volData: day, Pv1curData: day, dataTime: [] }, 8, texts, false);
+    const svg = render(
+      drawingGidChart(texts.pvVoltCurrent, pv, '(V)', { texts, zh: false, maker: true }, 10),
+    );
+    expect(svg).toContain('Input current');
+    expect(svg).toContain('PV1voltage');
   });
 });

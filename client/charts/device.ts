@@ -1,7 +1,13 @@
+import type {
+  CustomSeriesRenderItemAPI,
+  CustomSeriesRenderItemParams,
+  CustomSeriesRenderItemReturn,
+} from 'echarts';
 import type { DeviceTexts } from '../texts/device';
 import type { ChartOption } from '../platform/chart/types';
 import { THEME_COLORS } from '../platform/chart/theme';
 import {
+  escapeHtml,
   fade,
   fixed,
   noDataGraphic,
@@ -262,5 +268,327 @@ export function drawingAcPowerChart(
     xAxis: clockAxis(rem),
     yAxis: zh ? { type: 'value', axisLabel: { fontSize: rem } } : valueAxis(ticks, rem),
     series: [powerSeries(texts.powerSeries, points, 5)],
+  };
+}
+
+// Yield columns.
+
+const YIELD_COLOR = THEME_COLORS[1];
+const HOUR = 3_600_000;
+const DAY = 86_400_000;
+
+/** "H:00~H+1:00" of a point's hour as the server wrote it (the UTC fields); 23 gives 23:00~24:00. */
+export function hourSpan(ms: unknown): string {
+  const d = new Date(Number(ms));
+  if (Number.isNaN(d.getTime())) return '';
+  const h = d.getUTCHours();
+  return `${h}:00~${h + 1}:00`;
+}
+
+/**
+ * One hourly column: from its hour to the next, at most 100 px wide, at least 3 px high; no column for a
+ * gap. Exposed for tests; the chart calls it for every point.
+ */
+export function hourYieldColumn(
+  _params: CustomSeriesRenderItemParams,
+  api: Pick<CustomSeriesRenderItemAPI, 'value' | 'coord'>,
+): CustomSeriesRenderItemReturn {
+  const time = Number(api.value(0));
+  const value = plotValue(api.value(1));
+  if (value === null || !Number.isFinite(time)) return null;
+  const [x0 = 0, top = 0] = api.coord([time, value]);
+  const [x1 = 0, base = 0] = api.coord([time + HOUR, 0]);
+  const width = Math.min(Math.abs(x1 - x0), 100);
+  let height = base - top;
+  if (Math.abs(height) < 3) height = height < 0 ? -3 : 3;
+  return {
+    type: 'rect',
+    shape: { x: (x0 + x1) / 2 - width / 2, y: base - height, width, height },
+    style: { fill: YIELD_COLOR },
+  };
+}
+
+/** The yield of each hour of a day: columns between their hours, ticks in three steps. */
+export function drawingEneryChart(
+  series: unknown,
+  texts: DeviceChartTexts,
+  zh: boolean,
+  rem: number = rootFontPx(),
+): ChartOption {
+  const points = plotPoints(series as unknown[][]);
+  const ticks = zh
+    ? undefined
+    : valueAxisTicks(
+        seriesBounds(
+          points.map((p) => p[1]),
+          true,
+        ),
+        3,
+      );
+  return {
+    color: [YIELD_COLOR],
+    title: { text: texts.dayYieldTitle, ...TITLE_STYLE },
+    ...deviceFrame(points.length === 0, texts.noData),
+    legend: { show: true, top: 8, right: 8 },
+    tooltip: {
+      trigger: 'item',
+      confine: true,
+      extraCssText: TOOLTIP_CSS,
+      formatter: (params: unknown) => {
+        const p = firstParam(params);
+        const [t, v] = pointOf(p);
+        const span = hourSpan(t);
+        return tooltipHtml(textOf(p.seriesName), span && `${span}  ${fixed(v, 1)}${texts.energyUnit}`);
+      },
+    },
+    // The axis reaches one hour past the last point, so the last hour's column stands inside it.
+    xAxis: clockAxis(rem, { max: (v: { max: number }) => v.max + HOUR }),
+    yAxis: zh ? { type: 'value', axisLabel: { fontSize: rem } } : valueAxis(ticks, rem),
+    series: [
+      {
+        type: 'custom',
+        name: texts.dayYieldSeries,
+        data: points,
+        encode: { x: 0, y: 1 },
+        itemStyle: { color: YIELD_COLOR },
+        renderItem: hourYieldColumn,
+      },
+    ],
+  };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The label of a period point: the day of a month, the month of a year, the year of the lifetime. */
+export function periodLabel(ms: unknown, timeType: unknown): string {
+  const d = new Date(Number(ms));
+  if (Number.isNaN(d.getTime())) return '';
+  if (timeType === 2) return two(d.getUTCDate());
+  if (timeType === 3) return two(d.getUTCMonth() + 1);
+  return String(d.getUTCFullYear());
+}
+
+/** The yield of each day of a month (2), month of a year (3) or year of the lifetime (4). */
+export function drawingPower(
+  series: unknown,
+  timeType: 2 | 3 | 4 | undefined,
+  texts: DeviceChartTexts,
+  zh: boolean,
+  rem: number = rootFontPx(),
+): ChartOption {
+  const list = Array.isArray(series) ? series.filter((p): p is unknown[] => Array.isArray(p)) : [];
+  // A year's points name their month only: each stands on the month's first day.
+  const given = timeType === 3 ? list.map((p) => [`${textOf(p[0])}-01`, ...p.slice(1)]) : list;
+  const points = timeType === undefined ? [] : plotPoints(given);
+  const label = (v: unknown) => periodLabel(v, timeType);
+  return {
+    color: [YIELD_COLOR],
+    title: { text: texts.periodTitle, ...TITLE_STYLE },
+    ...deviceFrame(points.length === 0, texts.noData),
+    legend: { show: true, top: 8, right: 8 },
+    tooltip: {
+      trigger: 'axis',
+      axisPointer: { type: 'shadow' },
+      confine: true,
+      extraCssText: TOOLTIP_CSS,
+      formatter: (params: unknown) => {
+        const p = firstParam(params);
+        const [t, v] = pointOf(p);
+        return tooltipHtml(`${label(t)} ${textOf(p.seriesName)}`, fixed(v, zh ? 0 : 1) + texts.energyUnit);
+      },
+    },
+    xAxis: {
+      type: 'time',
+      axisLabel: { fontSize: rem, formatter: (v: number) => label(v), hideOverlap: true },
+      ...(timeType === 2 ? { minInterval: DAY, maxInterval: DAY } : {}),
+      // Room for the first and last column, which stand on their points.
+      min: (v: { min: number }) => v.min - (timeType === 2 ? DAY / 2 : timeType === 3 ? 15 * DAY : 183 * DAY),
+      max: (v: { max: number }) => v.max + (timeType === 2 ? DAY / 2 : timeType === 3 ? 15 * DAY : 183 * DAY),
+    },
+    yAxis: { type: 'value', axisLabel: { fontSize: rem } },
+    series: [
+      {
+        type: 'bar',
+        name: texts.periodSeries,
+        data: points,
+        barMaxWidth: zh ? 100 : 20,
+        barMinHeight: 3,
+        itemStyle: { color: YIELD_COLOR, borderWidth: 0 },
+      },
+    ],
+  };
+}
+
+// Grid and PV lines.
+
+/** One line of a grid or PV chart. */
+export interface LineSeries {
+  name: string;
+  /** The pairs as received; the chart draws a converted copy. */
+  points: readonly unknown[];
+  /** PV series: the unit of their own tooltip. */
+  tipUnit?: string;
+  /** 1: the second value axis (the currents of the PV voltage and current chart). */
+  axis?: 0 | 1;
+}
+
+export const MAKER_ROLE = '厂商';
+/** Gaps longer than this between two readings break a maker's line. */
+export const GAP_MS = 600_000;
+
+const own = (r: Record<string, unknown> | undefined, key: string) =>
+  !!r && Object.prototype.hasOwnProperty.call(r, key) && r[key] !== null && r[key] !== undefined;
+const pointsIn = (r: Record<string, unknown> | undefined, key: string): unknown[] => {
+  const v = own(r, key) ? r![key] : undefined;
+  return Array.isArray(v) ? v : [];
+};
+
+/** The grid series of a result: one for a single-phase device, else R, S and T by the members present. */
+export function resultchangeGird(
+  result: Record<string, unknown> | undefined,
+  texts: DeviceChartTexts,
+): LineSeries[] {
+  const r = result;
+  const single = !['SvolData', 'ScurData', 'TvolData', 'TcurData'].some((k) => own(r, k));
+  if (single) {
+    if (own(r, 'RvolData')) return [{ name: texts.gridVoltage, points: pointsIn(r, 'RvolData') }];
+    if (own(r, 'RcurData')) return [{ name: texts.singleCurrent, points: pointsIn(r, 'RcurData') }];
+    return [];
+  }
+  const out: LineSeries[] = [];
+  for (const p of ['R', 'S', 'T']) {
+    const vol = `${p}volData`;
+    const cur = `${p}curData`;
+    if (own(r, vol)) out.push({ name: p, points: pointsIn(r, vol) });
+    else if (own(r, cur)) out.push({ name: p, points: pointsIn(r, cur) });
+  }
+  return out;
+}
+
+const nth = (template: string, n: number) => template.replace('{n}', String(n));
+
+/**
+ * The PV series of a result for kind 6 (power of each input) or 8 (current and voltage of each input). The
+ * inputs are counted from the result's members, one of which is no PV series; the Chinese edition always
+ * draws two.
+ */
+export function resultchangePV(
+  result: Record<string, unknown> | undefined,
+  kind: number,
+  texts: DeviceChartTexts,
+  zh: boolean,
+): LineSeries[] {
+  if (!result || (kind !== 6 && kind !== 8)) return [];
+  const members = Object.keys(result).length - 1;
+  const inputs = zh ? 2 : kind === 6 ? members : Math.ceil(members / 2);
+  const out: LineSeries[] = [];
+  for (let n = 1; n <= inputs; n++) {
+    if (kind === 6) {
+      out.push({
+        name: nth(texts.pvPowerName, n),
+        points: pointsIn(result, `Pv${n}PowerData`),
+        tipUnit: texts.pvPowerTipUnit,
+      });
+    } else {
+      out.push({
+        name: nth(texts.pvCurrentName, n),
+        points: pointsIn(result, `Pv${n}curData`),
+        tipUnit: 'A',
+        axis: 1,
+      });
+      out.push({
+        name: nth(texts.pvVoltageName, n),
+        points: pointsIn(result, `Pv${n}volData`),
+        tipUnit: 'V',
+        axis: 0,
+      });
+    }
+  }
+  return out;
+}
+
+/** The maker's gap marking, in place: a reading more than ten minutes after the one before is a gap. */
+export function changedata(points: PlotPoint[] | undefined): PlotPoint[] | undefined {
+  if (!points) return undefined;
+  let previous = NaN;
+  points.forEach((p, i) => {
+    if (i > 0 && p[0] - previous > GAP_MS) p[1] = null;
+    previous = p[0];
+  });
+  return points;
+}
+
+interface LineTip {
+  seriesIndex?: number;
+  seriesName?: unknown;
+  color?: unknown;
+  value?: unknown;
+  data?: unknown;
+}
+
+/**
+ * The spline chart of grid or PV series. The PV voltage and current chart (its title is the edition's
+ * kind-8 title) has two value axes; the others one, titled with the title and unit. Each PV series has its
+ * own tooltip; the grid series share the chart's.
+ */
+export function drawingGidChart(
+  title: string,
+  list: readonly LineSeries[],
+  unit: string,
+  opts: { texts: DeviceChartTexts; zh: boolean; maker: boolean },
+  rem: number = rootFontPx(),
+): ChartOption {
+  const { texts, zh, maker } = opts;
+  const drawn = list.map((s) => {
+    const points = plotPoints(s.points as unknown[][]);
+    return { ...s, points: maker ? changedata(points)! : points };
+  });
+  const empty = drawn.every((s) => s.points.length === 0);
+  const twoAxes = title === texts.pvVoltCurrent;
+  const yAxis = twoAxes
+    ? [
+        { type: 'value' as const, name: texts.inputVoltage, axisLabel: { fontSize: rem } },
+        {
+          type: 'value' as const,
+          name: texts.inputCurrent,
+          position: 'right' as const,
+          axisLabel: { fontSize: rem },
+        },
+      ]
+    : zh
+      ? { type: 'value' as const, name: title + unit, min: 0, axisLabel: { fontSize: rem } }
+      : { type: 'value' as const, name: title + unit, axisLabel: { fontSize: rem, formatter: kiloLabel } };
+  const line = (p: LineTip) => {
+    const s = drawn[p.seriesIndex ?? -1];
+    const [t, v] = pointOf(p);
+    if (s?.tipUnit !== undefined) {
+      const head = `<b style="color:${escapeHtml(p.color)}">${escapeHtml(`${textOf(p.seriesName)}:`)}</b>`;
+      return `${head}<br/><b>${escapeHtml(`${utcClock(t)}  ${fixed(v, 2)}${s.tipUnit}`)}</b>`;
+    }
+    return tooltipHtml(textOf(p.seriesName), `${utcClock(t)}    ${fixed(v, 2)}${unit}`);
+  };
+  return {
+    color: [...THEME_COLORS],
+    title: { text: title, ...TITLE_STYLE },
+    ...deviceFrame(empty, texts.noData, 100),
+    legend: zh ? { show: true, top: 36 } : { show: true, type: 'scroll', top: 36, height: 80 },
+    tooltip: {
+      trigger: 'axis',
+      confine: true,
+      extraCssText: TOOLTIP_CSS,
+      formatter: (params: unknown) =>
+        (Array.isArray(params) ? params : [params]).map((p) => line(p as LineTip)).join('<br/>'),
+    },
+    xAxis: clockAxis(rem),
+    yAxis,
+    series: drawn.map((s) => ({
+      type: 'line' as const,
+      name: s.name,
+      data: s.points,
+      smooth: true,
+      showSymbol: false,
+      connectNulls: false,
+      yAxisIndex: twoAxes ? (s.axis ?? 0) : 0,
+    })),
   };
 }

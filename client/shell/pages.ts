@@ -58,4 +58,5 @@ export const PAGES: Partial<Record<string, Loader>> = {
   equipData: () => import('../tpl/sources/equipDetail').then((m) => m.equipData),
   addEquip: () => import('../tpl/addEquip.vue'),
   scanToAdd: () => import('../tpl/scanToAdd.vue'),
+  equipChart: () => import('../tpl/equipChart.vue'),
 };

@@ -11,15 +11,6 @@ function enter(state: string, code: LanguageCode = 1, params: Record<string, str
 }
 
 describe('placeholder screens keep their navigation contract', () => {
-  it.each([['equip.equipChart', false]])('%s on entry: remembers itself = %s', (state, remembers) => {
-    const en = enter(state);
-    expect(en.app.goBackUrl).toBe(remembers ? state : '');
-    expect(en.store.has('flagPage')).toBe(!remembers);
-    const zh = enter(state, 9);
-    expect(zh.store.get('pageUrl')).toBe(remembers ? state : undefined);
-    expect(zh.app.goBackUrl).toBe('');
-  });
-
   it.each([
     ['app.handlePage', 9, 'app.stationChart', 'none'],
     // 'none': the screen has no such control; undefined: the back table has no row.
@@ -39,19 +30,6 @@ describe('placeholder screens keep their navigation contract', () => {
         // undefined: the back table has no row, so the swipe leaves the screen where it is.
         expect(b.moves.map((m) => m.state)).toEqual(swipe ? [swipe] : []);
       }
-    },
-  );
-
-  it.each([['equip.equipChart', 9, true]] as const)(
-    '%s (edition %i): Console tab for installers = %s',
-    (state, code, forInstallers) => {
-      const f = enter(state, code);
-      const ids = () => f.p.links().map((l) => l.id);
-      expect(ids()).not.toContain('console');
-      f.root.loginSuccess('安装商');
-      expect(ids().includes('console')).toBe(forInstallers);
-      f.root.loginSuccess('终端用户');
-      expect(ids()).not.toContain('console');
     },
   );
 

@@ -1,6 +1,5 @@
 import type { GoParams } from './appCtrl';
 import type { ScreenContext } from './context';
-import { ALARM_STATE, CONSOLE_STATE, INVERTER_TABS, type DeviceFamily } from './deviceTabs';
 
 /**
  * What the screens of device monitoring, storage, parameters, commissioning and the service centre promise
@@ -28,24 +27,8 @@ type Ctx = ScreenContext;
 
 const to = (state: string) => (ctx: Ctx) => ctx.root.backingOut(state);
 const byTable = (ctx: Ctx) => ctx.root.goBack();
-/** The device frame's tabs, as the shared tab bar lays them out. */
-function tabLinks(family: (zh: boolean) => DeviceFamily): PlaceholderLink[] {
-  const { data, graph } = family(false);
-  return [
-    {
-      id: 'console',
-      state: CONSOLE_STATE,
-      shown: (ctx) => ctx.root.paramerShow.value && family(ctx.edition.zh).console,
-    },
-    { id: 'data', state: data },
-    { id: 'graph', state: graph },
-    { id: 'alarm', state: ALARM_STATE },
-  ];
-}
-const inverterTabs = tabLinks(() => INVERTER_TABS);
 
 export const PLACEHOLDERS: Record<string, PlaceholderContract> = {
-  'equip.equipChart': { back: to('app.equipDetail'), swipe: byTable, links: inverterTabs },
   'app.handlePage': { back: to('app.stationChart') },
 };
 

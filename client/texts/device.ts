@@ -3,6 +3,7 @@ import type { Overrides } from './types';
 import { equipDetail } from './en/equipDetail';
 import { deviceCharts } from './en/deviceCharts';
 import { deviceTabs } from './en/deviceTabs';
+import { equipChart } from './en/equipChart';
 import * as pt from './pt/device';
 import * as es from './es/device';
 import * as vi from './vi/device';
@@ -16,7 +17,7 @@ import * as zh from './zh/device';
  * The device screens' texts (the tab bar, the inverter detail, data and charts): English complete, each
  * edition laid over it. They travel with the device screens' code, not with the start-up tables.
  */
-const en = { equipDetail, deviceCharts, deviceTabs };
+const en = { equipDetail, deviceCharts, deviceTabs, equipChart };
 export type DeviceTexts = typeof en;
 export type DeviceOverrides = Overrides<DeviceTexts>;
 

@@ -1,6 +1,6 @@
-// The inverter charts: the output-power area, yield columns, grid and PV lines with their legend, the
-// "no data" text.
-import { BarChart, LineChart } from 'echarts/charts';
+// The inverter charts: the output-power area, yield columns (the day's hourly ones a custom series), grid
+// and PV lines with their legend, the "no data" text.
+import { BarChart, CustomChart, LineChart } from 'echarts/charts';
 import {
   GraphicComponent,
   GridComponent,
@@ -12,6 +12,7 @@ import { withParts } from '../library';
 
 export default withParts([
   BarChart,
+  CustomChart,
   LineChart,
   GraphicComponent,
   GridComponent,
