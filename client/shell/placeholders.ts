@@ -26,7 +26,6 @@ export interface PlaceholderContract {
 type Ctx = ScreenContext;
 
 const to = (state: string) => (ctx: Ctx) => ctx.root.backingOut(state);
-const byTable = (ctx: Ctx) => ctx.root.goBack();
 
 export const PLACEHOLDERS: Record<string, PlaceholderContract> = {
   'app.handlePage': { back: to('app.stationChart') },
