@@ -93,7 +93,7 @@ test("a storage device's Graph tab: each kind, Month energy with feed-in, a step
   await page.locator('.bc-kind').selectOption('1');
   await expect(page.locator('.bc-no-data')).toHaveText('No Data');
 
-  await page.locator('.bc-seg-2').click();
+  await page.locator('.cd-month').click();
   await expect(page.locator('.bc-no-data')).toHaveCount(0);
   await expect(page.locator('.bc-kind')).toHaveCount(0);
   const month = today.slice(0, 7);
@@ -112,7 +112,7 @@ test("a storage device's Graph tab: each kind, Month energy with feed-in, a step
   expect(reply.result.DATA1.length).toBeGreaterThan(0);
   await expect(page.locator('#chart-equip canvas')).toHaveCount(1);
 
-  await page.locator('.bc-prev').click();
+  await page.locator('.cd-prev').click();
   const [y, m] = month.split('-').map(Number) as [number, number];
   const previous = m === 1 ? `${y - 1}-12` : `${y}-${String(m - 1).padStart(2, '0')}`;
   await expect(page.locator('#station-date')).toHaveValue(previous);
@@ -125,9 +125,9 @@ test("a storage device's Graph tab: each kind, Month energy with feed-in, a step
   await expect.poll(async () => (await charts()).length).toBe(asked + 1);
   expect((await charts()).at(-1)).toMatchObject({ timeType: 2, time: previous });
 
-  await page.locator('.bc-seg-4').click();
-  await expect(page.locator('.bc-total')).toHaveValue('Total');
-  await expect(page.locator('.bc-prev')).toHaveCount(0);
+  await page.locator('.cd-total').click();
+  await expect(page.locator('.cd-total-field')).toHaveValue('Total');
+  await expect(page.locator('.cd-prev')).toHaveCount(0);
   await expect.poll(async () => (await charts()).at(-1)?.timeType).toBe(4);
 
   await page.locator('.bc-title .title-back').click();
@@ -170,8 +170,8 @@ test('Chinese edition: a storage device from the storage tab, its Console for in
   await page.locator('.device-tab-graph').click();
   await expect(page).toHaveTitle('equipbatChart');
   await expect(page.locator('.bc-title .title-text')).toHaveText('BAT001201');
-  await page.locator('.bc-seg-4').click();
-  await expect(page.locator('.bc-total')).toHaveValue('总');
+  await page.locator('.cd-total').click();
+  await expect(page.locator('.cd-total-field')).toHaveValue('总');
   await page.locator('.bc-title .title-back').click();
   await expect(page).toHaveURL(/batDetail\/$/);
   await expect(page.locator('.bat-sn')).toHaveText('BAT001201');

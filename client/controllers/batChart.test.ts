@@ -77,7 +77,7 @@ describe('storage chart requests', () => {
     s.openPicker();
     await flush();
     expect(bodies()).toHaveLength(2);
-    expect(s.pickerOpen).toBe(false);
+    expect(s.date.pickerOpen).toBe(false);
     s.leave();
   });
 
@@ -91,11 +91,11 @@ describe('storage chart requests', () => {
   ] as const)('step (type %i, direction %i) from %s to %s, without bounds', async (type, dir, from, to) => {
     const { s, bodies } = open();
     if (type !== 1) s.timeTypeChange(type);
-    s.searchTime = from;
+    s.date.searchTime = from;
     s.changeDatePreNext(type, dir);
     await flush();
     expect([s.searchTime, bodies().at(-1)?.time]).toEqual([to, to]);
-    expect(s.picker).toMatchObject({ value: to, current: false, minYear: 2016, maxYear: 2019 });
+    expect(s.date.picker).toMatchObject({ value: to, current: false, minYear: 2016, maxYear: 2019 });
     s.leave();
   });
 

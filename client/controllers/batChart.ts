@@ -9,17 +9,15 @@ import {
   pvChart,
 } from '../charts/storage';
 import type { ScreenContext } from '../shell/context';
-import { format } from '../shell/dateFormat';
+import { chartDateControl, type DateType } from '../shell/chartDate';
 import { API } from '../shell/endpoints';
 import { screenStarts, send } from '../shell/requests';
 import { isRecord, text } from '../shell/values';
 import type { ChartOption } from '../platform/chart/types';
-import type { PickerSetup, PickerWheels } from '../platform/datePicker';
 import { storageTexts, type StorageTexts } from '../texts/storage';
-import { getPrevNext, FIRST_YEAR } from './stationChart';
 
-/** 1 Day, 2 Month, 3 Year, 4 Total. */
-export type StorageTimeType = 1 | 2 | 3 | 4;
+/** 1 Day, 2 Month, 3 Year, 4 Total: the chart date control's time types. */
+export type StorageTimeType = DateType;
 /** 1 power, 2 energy, 3 battery voltage and current, 4 battery power and capacity, 5 grid voltage,
  * 6 grid current, 7 PV voltage and current. */
 export type StorageChartKind = 1 | 2 | 3 | 4 | 5 | 6 | 7;
@@ -27,13 +25,6 @@ export type StorageChartKind = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 export const REFRESH_MS = 300_000;
 /** The chart kinds in the order the list shows them. */
 export const KIND_ORDER: readonly StorageChartKind[] = [1, 2, 5, 6, 7, 3, 4];
-
-const PATTERNS: Record<Exclude<StorageTimeType, 4>, string> = { 1: 'yyyy-MM-dd', 2: 'yyyy-MM', 3: 'yyyy' };
-const WHEELS: Record<StorageTimeType, PickerWheels> = { 1: 'day', 2: 'month', 3: 'year', 4: 'year' };
-/** The station chart's date steps count their time types from 0. */
-const STEP_TYPE = { 1: 0, 2: 1, 3: 2 } as const;
-
-const isTimeType = (t: unknown): t is StorageTimeType => t === 1 || t === 2 || t === 3 || t === 4;
 
 /** What the chart box shows: a reply's result with the time type and kind it was asked for, or the no-data box. */
 export type StorageDrawing =
@@ -112,37 +103,45 @@ export function batChartCtrl(ctx: ScreenContext) {
   const zhSn = zh ? text(store.get('equipSn')) : '';
   const equipSn = () => (zh ? zhSn : app.equipSn);
 
-  const today = new Date();
-  const currYear = today.getFullYear();
-  const nowDate = format(today, 'yyyy-MM-dd');
   const drawing = shallowRef<StorageDrawing | null>(null);
   let latest = 0;
   let left = false;
 
   const startKind = 1 as StorageChartKind;
-  const startType = 1 as StorageTimeType;
   const choices: KindChoice[] = KIND_ORDER.map((id) => ({ id, name: kindName(id) }));
+  // The switch, the steps and the picker; a switch resets the kind: power on Day, energy otherwise.
+  const date = chartDateControl({
+    totalText: t.totalText,
+    restartsOnSameType: false,
+    switched: (type) => {
+      s.chartType = type === 1 ? 1 : 2;
+    },
+    load: (time) => void equipChartForm(time),
+  });
+
   const s = reactive({
     chartType: startKind,
-    sTimeType: startType,
-    nowDate,
-    currYear,
-    searchTime: nowDate,
     dataTypeList: choices,
     curChartType: undefined as number | undefined,
     drawing,
-    picker: null as PickerSetup | null,
-    pickerOpen: false,
+    date,
+    /** 1 Day, 2 Month, 3 Year, 4 Total. */
+    get sTimeType(): StorageTimeType {
+      return date.type;
+    },
+    get searchTime(): string {
+      return date.searchTime;
+    },
     get title(): string {
       return zh ? zhSn : app.equipSn;
     },
-    init: () => void equipChartForm(nowDate),
+    init: () => void equipChartForm(date.nowDate),
     equipChartForm,
-    timeTypeChange,
-    changeDatePreNext,
-    kindChange: () => void equipChartForm(s.searchTime),
-    openPicker,
-    pick,
+    timeTypeChange: (type: StorageTimeType) => date.timeTypeChange(type),
+    changeDatePreNext: (type: StorageTimeType, direction: 0 | 1) => date.changeDatePreNext(type, direction),
+    kindChange: () => void equipChartForm(date.searchTime),
+    openPicker: () => date.openPicker(),
+    pick: (text: string) => date.pick(text),
     back: () => root.backingOut('app.batDetail'),
     swipe: () => root.goBack(),
     leave,
@@ -161,31 +160,9 @@ export function batChartCtrl(ctx: ScreenContext) {
     }[id];
   }
 
-  /** The picker on the date field for a time type; Total keeps the year picker on the hidden field. */
-  function pickerSet(type: StorageTimeType, shown: string, offerCurrent: boolean) {
-    s.picker = {
-      wheels: WHEELS[type],
-      minYear: FIRST_YEAR,
-      maxYear: currYear,
-      value: type === 4 ? String(currYear) : shown,
-      current: offerCurrent && type !== 1,
-    };
-  }
-
-  function openPicker() {
-    if (s.sTimeType !== 4 && s.picker) s.pickerOpen = true;
-  }
-
-  function pick(picked: string) {
-    if (s.sTimeType === 4 || !picked) return;
-    s.searchTime = picked;
-    if (s.picker) s.picker = { ...s.picker, value: picked };
-    void equipChartForm(picked);
-  }
-
   async function equipChartForm(time: string): Promise<void> {
     if (left) return;
-    const timeType = s.sTimeType;
+    const timeType = date.type;
     const chartType = s.chartType;
     s.curChartType = chartType;
     const mine = ++latest;
@@ -196,31 +173,7 @@ export function batChartCtrl(ctx: ScreenContext) {
     drawing.value = isRecord(result) ? { kind: 'chart', result, timeType, chartType } : { kind: 'noData' };
   }
 
-  function timeTypeChange(type: StorageTimeType) {
-    // A tap on the time type on show does nothing.
-    if (!isTimeType(type) || type === s.sTimeType) return;
-    s.sTimeType = type;
-    s.chartType = type === 1 ? 1 : 2;
-    const chosen = type === 4 ? t.totalText : format(new Date(), PATTERNS[type]);
-    s.nowDate = chosen;
-    void equipChartForm(type === 4 ? String(new Date().getFullYear()) : chosen);
-    s.pickerOpen = false;
-    pickerSet(type, chosen, true);
-    s.searchTime = chosen;
-  }
-
-  function changeDatePreNext(type: StorageTimeType, direction: 0 | 1) {
-    if (type === 4 || !isTimeType(type)) return;
-    const date = getPrevNext(s.searchTime, STEP_TYPE[type], direction);
-    if (!date) return;
-    const period = format(date, PATTERNS[type]);
-    s.searchTime = period;
-    void equipChartForm(period);
-    pickerSet(type, period, false);
-  }
-
-  pickerSet(1, nowDate, false);
-  const stopRefresh = ctx.timers.every(REFRESH_MS, () => void equipChartForm(s.searchTime));
+  const stopRefresh = ctx.timers.every(REFRESH_MS, () => void equipChartForm(date.searchTime));
 
   function leave() {
     left = true;
