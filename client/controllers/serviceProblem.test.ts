@@ -65,6 +65,23 @@ describe('customer service', () => {
     expect([f.s.list.items.length, f.s.list.loadEnd]).toEqual([20, false]);
   });
 
+  it.each([
+    ['lost', { kind: 'failure' } as const, true],
+    ['refused', { success: false }, false],
+  ])('a %s page is asked for again by the next pull', async (_n, answer, banner) => {
+    const f = setup({ id: '2' });
+    const paged = questions(40);
+    f.server.on('qz/questionList', paged, answer);
+    await f.s.init();
+    await f.s.pull();
+    expect([f.s.list.items.length, f.app.internetTip]).toEqual([15, banner]);
+    f.server.on('qz/questionList', paged);
+    await f.s.pull();
+    await f.s.pull();
+    expect(f.lists().map((b) => b.offset)).toEqual([0, 15, 15, 30]);
+    expect(f.s.list.items.map((q) => q.ID)).toEqual(Array.from({ length: 40 }, (_, i) => `Q${i}`));
+  });
+
   it('a filter sends at once, drops the earlier query’s late page and is kept for the run', async () => {
     const f = setup({ id: '2' });
     let late: (() => void) | undefined;

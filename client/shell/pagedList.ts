@@ -47,8 +47,9 @@ export interface PagedListSettings {
   /** false: the page requests leave the loading overlay alone. */
   overlay?: false;
   /**
-   * No end mark: a short or empty page only adds what it has, and the next pull asks for the next offset
-   * all the same.
+   * No end mark and no scroll container: a short or empty page only adds what it has, and the next pull (a
+   * gesture on the list) asks for the next offset all the same, whenever no page is out. A page that is
+   * refused or lost is asked for again by the next pull, so no page of the list is skipped.
    */
   endless?: true;
   /** A refused page of the current query; the rows stay either way. */
@@ -136,6 +137,7 @@ export function pagedList<Row>(
     }
     list.questData = false;
     if (covers) app.loadingShow = false;
+    if (outcome.kind !== 'reply' && settings.endless && list.offset > 0) list.offset -= 1;
     if (outcome.kind === 'failure') return;
     if (outcome.kind === 'refusal') {
       settings.onRefusal?.(outcome.reply);
@@ -177,10 +179,14 @@ export function pagedList<Row>(
     scroller: 'none',
     loadMore: send,
     async pullUp() {
-      // The container reports once, then not again until a page tells it that the pull-up is done.
-      if (list.scroller !== 'ready') return;
-      list.scroller = 'waiting';
-      if (list.questData || list.loadEnd) return;
+      if (settings.endless) {
+        if (list.questData) return;
+      } else {
+        // The container reports once, then not again until a page tells it that the pull-up is done.
+        if (list.scroller !== 'ready') return;
+        list.scroller = 'waiting';
+        if (list.questData || list.loadEnd) return;
+      }
       list.offset += 1;
       await send();
     },
