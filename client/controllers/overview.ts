@@ -54,8 +54,12 @@ export interface StationRowView {
   figures: Figure[];
 }
 
-/** A count as sent; 0 when absent. */
-const plain = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '0');
+/** A count as a whole number; 0 when absent, "--" for anything that is no count (-5, 1e400, an object). */
+const plain = (v: unknown) => {
+  if (v === undefined || v === null || v === '') return '0';
+  const n = wholeCount(v);
+  return n === undefined ? '--' : String(n);
+};
 
 /** The Home tab: totals of all the user's stations, the fault badge, Wi-Fi set-up and the station list. */
 export function overview(ctx: ScreenContext) {
