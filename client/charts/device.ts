@@ -206,8 +206,8 @@ export function drawACpower(
       );
   return {
     color: [POWER_COLOR],
-    ...deviceFrame(points.length === 0, texts.noDataDetail, 40),
-    legend: { show: true },
+    ...deviceFrame(points.length === 0, texts.noDataDetail, 44),
+    legend: { show: true, top: 8, right: 8 },
     tooltip: {
       trigger: 'axis',
       confine: true,
@@ -518,6 +518,10 @@ export function changedata(points: PlotPoint[] | undefined): PlotPoint[] | undef
   return points;
 }
 
+/** Axis titles start at their axis, inside the chart, rather than centred over it. */
+const LEFT_NAME = { align: 'left' as const };
+const RIGHT_NAME = { align: 'right' as const };
+
 interface LineTip {
   seriesIndex?: number;
   seriesName?: unknown;
@@ -547,17 +551,34 @@ export function drawingGidChart(
   const twoAxes = title === texts.pvVoltCurrent;
   const yAxis = twoAxes
     ? [
-        { type: 'value' as const, name: texts.inputVoltage, axisLabel: { fontSize: rem } },
+        {
+          type: 'value' as const,
+          name: texts.inputVoltage,
+          nameTextStyle: LEFT_NAME,
+          axisLabel: { fontSize: rem },
+        },
         {
           type: 'value' as const,
           name: texts.inputCurrent,
+          nameTextStyle: RIGHT_NAME,
           position: 'right' as const,
           axisLabel: { fontSize: rem },
         },
       ]
     : zh
-      ? { type: 'value' as const, name: title + unit, min: 0, axisLabel: { fontSize: rem } }
-      : { type: 'value' as const, name: title + unit, axisLabel: { fontSize: rem, formatter: kiloLabel } };
+      ? {
+          type: 'value' as const,
+          name: title + unit,
+          nameTextStyle: LEFT_NAME,
+          min: 0,
+          axisLabel: { fontSize: rem },
+        }
+      : {
+          type: 'value' as const,
+          name: title + unit,
+          nameTextStyle: LEFT_NAME,
+          axisLabel: { fontSize: rem, formatter: kiloLabel },
+        };
   const line = (p: LineTip) => {
     const s = drawn[p.seriesIndex ?? -1];
     const [t, v] = pointOf(p);
