@@ -279,6 +279,20 @@ describe('calculate', () => {
     expect(s.refusal).toBe('');
   });
 
+  it('a refused calculation leaves emptied fields empty, so the form can be sent again', () => {
+    const { s, last } = ready();
+    type(s, 'selfRatio', '30');
+    type(s, 'selfRatio', '');
+    type(s, 'countrySubsidy', '');
+    s.getFinance();
+    expect(last('weixin/finance').body).toMatchObject({ selfRatio: 0, selfPrice: null, countrySubsidy: 0 });
+    last('weixin/finance').ok({ success: false, returnMsg: 'no' });
+    expect([s.model.selfRatio, s.model.selfPrice, s.model.countrySubsidy]).toEqual(['', undefined, '']);
+    expect([s.required.selfPrice, s.canCalculate]).toEqual([false, true]);
+    s.getFinance();
+    expect(last('weixin/finance').body).toMatchObject({ selfRatio: 0, selfPrice: null, countrySubsidy: 0 });
+  });
+
   it('a reply after the screen was left neither opens the report nor touches the next overlay', () => {
     const { s, last, moves, app, leave } = ready();
     s.getFinance();

@@ -394,8 +394,10 @@ export function toolCtrl(ctx: ScreenContext, services: CalcServices = servicesOf
     if (!http || sending || !canCalculate()) return;
     model.isLoan = s.loan ? 1 : 0;
     if (s.loan) model.loanType = readNumber(model.loanType) ?? 0;
-    for (const key of NUMBER_MEMBERS) model[key] = asNumber(model[key]);
-    const body = financeBody(model);
+    // The numbers go into the body only: a refused calculation leaves the fields as the user typed them.
+    const numbers: IncomeModel = {};
+    for (const key of NUMBER_MEMBERS) numbers[key] = asNumber(model[key]);
+    const body = financeBody({ ...model, ...numbers });
     sending = true;
     s.sending = true;
     s.refusal = '';
