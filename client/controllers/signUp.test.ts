@@ -229,6 +229,22 @@ describe('register', () => {
 });
 
 describe('the login that follows a sign-up', () => {
+  it('a second tap sends no second sign-up or sign-in while the first is out', async () => {
+    const s = screen();
+    s.type(OK);
+    let release!: () => void;
+    s.server.on('api/signup', () => new Promise((ok) => (release = () => ok({ success: true }))));
+    s.server.on('api/login', END_USER_REPLY);
+    const first = s.c.toSignUp();
+    expect(s.c.canRegister()).toBe(false);
+    await s.c.toSignUp();
+    release();
+    await first;
+    await settle();
+    expect([s.server.to('api/signup').length, s.server.to('api/login').length]).toEqual([1, 1]);
+    expect(s.c.canRegister()).toBe(true);
+  });
+
   it('an end user is signed in as the sign-in does it and lands on the overview', async () => {
     const s = screen(1, ANDROID);
     s.app.demoUser = true;
