@@ -206,6 +206,24 @@ describe('the area cascade', () => {
     expect(f.c.lists.areas[2]!.map((a) => a.id)).toEqual([101, 102]);
   });
 
+  it('a list emptied by a new reply above drops the reply still out for it', async () => {
+    const f = screen();
+    await settle();
+    const release: ((r: ApiReply) => void)[] = [];
+    const held = () => new Promise<ApiReply>((r) => release.push(r));
+    f.server.on('api/areainfo', held, held);
+    f.c.choose(0, 1);
+    // A country of the old list, chosen while the new countries are out.
+    f.c.choose(1, 1);
+    release[0]!({ success: true, results: AREAS[2] });
+    await settle();
+    release[1]!({ success: true, results: AREAS[8] });
+    await settle();
+    expect(f.c.lists.areas[1]!.map((a) => a.id)).toEqual([45]);
+    expect(f.c.lists.areas[2]).toEqual([]);
+    expect(f.c.form.country).toBe(-1);
+  });
+
   it('a choice above outdates a pending list below it', async () => {
     const f = screen();
     await settle();

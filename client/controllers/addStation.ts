@@ -245,7 +245,9 @@ export function addStation(ctx: ScreenContext, loadMap?: PositionMapLoader) {
   function outdateBelow(level: Level) {
     for (let l = level + 1; l < 4; l++) newest.levels[l]!++;
   }
-  function emptyBelow(level: number) {
+  // An emptied list also drops a reply still out for it: it belongs to a choice that is gone.
+  function emptyBelow(level: Level) {
+    outdateBelow(level);
     for (let l = level + 1; l < 4; l++) setList(l as Level, []);
   }
 
