@@ -121,13 +121,13 @@ test('Chinese edition: a zoom step redraws the map by difference; stations that 
 }) => {
   const errors = strictConsole(page);
   // 30 stations in one grid cell of zoom 5 (one cluster there, four cells of singles at zoom 6), and three
-  // stations alone in cells of their own, 150 px apart.
+  // stations alone in cells of their own beside it, all near the view at both levels.
   const cell = worldPixel({ lng: 116.6, lat: 39.9 }, 5);
   const [cx, cy] = [Math.floor(cell.x / 100) * 100, Math.floor(cell.y / 100) * 100];
   const town = Array.from({ length: 30 }, (_, i) =>
     positionAt(cx + 8 + (i % 6) * 17, cy + 8 + Math.floor(i / 6) * 20, 5),
   );
-  const alone = [-150, 150, 300].map((dx) => positionAt(cx + 50 + dx, cy + 50, 5));
+  const alone = [-100, 100, 200].map((dx) => positionAt(cx + 50 + dx, cy + 50, 5));
   const row = (p: { lng: number; lat: number }, i: number, name: string) => ({
     status: i % 4,
     station_name: name,

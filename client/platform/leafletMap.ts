@@ -27,6 +27,10 @@ const START_ZOOM = 5;
 const MAX_ZOOM = 18;
 
 const toLatLng = (p: LngLat): L.LatLngTuple => [p.lat, p.lng];
+/** How far around the view markers are kept on the map, in views; a move adds only what comes near. */
+const NEAR_PAD = 0.5;
+/** Most markers out of view put on or taken off the map in one frame. */
+const STEP_BATCH = 200;
 const anchorOf = (offset: Pixel): L.PointTuple => [-offset[0], -offset[1]];
 
 class LeafletMarker implements MapMarker {
@@ -120,6 +124,10 @@ class LeafletInfoWindow implements InfoWindow {
 class LeafletCluster implements ClusterLayer {
   /** What is on the map: a station's marker under itself, a cluster's under its key. */
   private shown = new Map<LeafletMarker | string, LeafletMarker>();
+  /** Markers drawn but not yet on the map, those no longer drawn but still on it, and the next step's frame. */
+  private readonly waiting = new Set<LeafletMarker>();
+  private readonly leaving = new Set<LeafletMarker>();
+  private frame: number | undefined;
   private readonly index: ClusterIndex<LeafletMarker>;
   private readonly rerender = () => this.render();
   constructor(
@@ -139,8 +147,10 @@ class LeafletCluster implements ClusterLayer {
   setMarkers(markers: MapMarker[]) {
     // A new set of stations: nothing of the old drawing is kept.
     this.index.reset(markers.filter((m): m is LeafletMarker => m instanceof LeafletMarker));
-    this.owner.remove([...this.shown.values()]);
+    this.owner.remove([...this.shown.values(), ...this.leaving]);
     this.shown = new Map();
+    this.waiting.clear();
+    this.leaving.clear();
     this.render();
   }
   addMarkers(markers: MapMarker[]) {
@@ -149,6 +159,9 @@ class LeafletCluster implements ClusterLayer {
   }
   detach() {
     this.owner.map.off('moveend', this.rerender);
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.waiting.clear();
+    this.leaving.clear();
   }
   private cluster(members: readonly LeafletMarker[], center: LngLat): LeafletMarker {
     const map = this.owner.map;
@@ -160,7 +173,7 @@ class LeafletCluster implements ClusterLayer {
   }
   private render() {
     const map = this.owner.map;
-    const near = map.getBounds().pad(1);
+    const near = map.getBounds().pad(NEAR_PAD);
     const wanted: [LeafletMarker | string, () => LeafletMarker][] = [];
     for (const g of this.index.groups(map.getZoom())) {
       if (g.kind === 'single') {
@@ -169,10 +182,40 @@ class LeafletCluster implements ClusterLayer {
         wanted.push([g.key, () => this.cluster(g.members, g.center)]);
       }
     }
+    // A marker taken off the map from outside (the map cleared) no longer counts as shown.
+    for (const [key, m] of this.shown)
+      if (!this.waiting.has(m) && !map.hasLayer(m.layer)) this.shown.delete(key);
     const { next, added, removed } = diffShown(this.shown, wanted);
     this.shown = next;
-    this.owner.remove(removed);
-    this.owner.add(added);
+    for (const m of removed) {
+      this.waiting.delete(m);
+      this.leaving.add(m);
+    }
+    for (const m of added) {
+      this.leaving.delete(m);
+      this.waiting.add(m);
+    }
+    this.step();
+  }
+  /**
+   * Changes the map in steps: what is in view at once, what lies around it a batch per frame (unseen
+   * there), so that a zoom that brings or takes a thousand stations is no single long task.
+   */
+  private step() {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+    const view = this.owner.map.getBounds();
+    const batch = (from: Set<LeafletMarker>) => {
+      const inView: LeafletMarker[] = [];
+      const around: LeafletMarker[] = [];
+      for (const m of from) (view.contains(m.layer.getLatLng()) ? inView : around).push(m);
+      const out = [...inView, ...around.slice(0, Math.max(0, STEP_BATCH - inView.length))];
+      for (const m of out) from.delete(m);
+      return out;
+    };
+    this.owner.remove(batch(this.leaving));
+    this.owner.add(batch(this.waiting));
+    if (this.waiting.size || this.leaving.size) this.frame = requestAnimationFrame(() => this.step());
   }
 }
 
