@@ -32,7 +32,14 @@ test('an end user adds a station with two pictures and a map position, and finds
   await expect(page).toHaveTitle('appaddStation');
 
   const form = page.locator('.as-form');
-  await form.locator('[name="elecStationName"]').fill('Lakeside Roof');
+  // A name too long is kept as typed and marked, not cut short.
+  const name = form.locator('[name="elecStationName"]');
+  await name.fill('A'.repeat(26));
+  await expect(name).toHaveValue('A'.repeat(26));
+  const nameRow = form.locator('.as-row', { has: page.locator('[name="elecStationName"]') });
+  await expect(nameRow).toHaveClass(/as-error/);
+  await name.fill('Lakeside Roof');
+  await expect(nameRow).not.toHaveClass(/as-error/);
   await form.locator('[name="power"]').pressSequentially('7a.5');
   await expect(form.locator('[name="power"]')).toHaveValue('7.5');
   await form.locator('[name="elecPrice"]').fill('0.25');
