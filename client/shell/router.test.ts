@@ -152,3 +152,44 @@ describe('dialogs of a left page', () => {
     expect(dialogs.isOpen('dropOut-modal')).toBe(true);
   });
 });
+
+describe('the route table of a start on the sign-in side', () => {
+  const fresh = (at: string) => {
+    const history = createMemoryHistory();
+    history.replace(at);
+    return createClientRouter(false, history, {} as never);
+  };
+  const parents = (router: ReturnType<typeof fresh>['router']) =>
+    new Set(router.getRoutes().map((r) => r.path.split('/')[1]));
+
+  it('holds only the sign-in side until the first screen is shown, then all of it', async () => {
+    const { router } = fresh('/access/login//');
+    expect(parents(router)).toEqual(new Set(['access', ':pathMatch(.*)*']));
+    await router.push('/access/login//');
+    await vi.waitFor(() =>
+      expect(parents(router)).toEqual(new Set(['access', 'monitor', 'app', 'equip', ':pathMatch(.*)*'])),
+    );
+  });
+
+  it('starts with the whole table for any other address', () => {
+    const { router } = fresh('/app/stationDetail/S1/u');
+    expect(parents(router).has('app')).toBe(true);
+  });
+
+  it.each([
+    [
+      'a state entered by name',
+      (c: ReturnType<typeof fresh>) => c.nav.go('app.stationDetail', { id: 'S1', user: 'u' }),
+    ],
+    [
+      'an address pushed before the table is whole',
+      (c: ReturnType<typeof fresh>) => void c.router.push('/app/stationDetail/S1/u'),
+    ],
+  ])('opens %s, never the default route in its place', async (_, go) => {
+    const c = fresh('/');
+    go(c);
+    await vi.waitFor(() =>
+      expect(c.nav.current()).toEqual({ name: 'app.stationDetail', params: { id: 'S1', user: 'u' } }),
+    );
+  });
+});

@@ -47,9 +47,16 @@ function routePath(def: StateDef): string {
   return def.path.slice(1).replace(/:(\w+)/g, ':$1([^/]*)');
 }
 
+/** The route table: one record per parent with its states, and the catch-all to the default route. */
 export function routeTable(zh: boolean, pages = PAGES): RouteRecordRaw[] {
+  return [...parentRecords(zh, pages), CATCH_ALL];
+}
+
+const CATCH_ALL: RouteRecordRaw = { path: '/:pathMatch(.*)*', redirect: DEFAULT_ADDRESS };
+
+function parentRecords(zh: boolean, pages: typeof PAGES): RouteRecordRaw[] {
   const defs = statesOf(zh);
-  const parents: RouteRecordRaw[] = PARENTS.map((p) => ({
+  return PARENTS.map((p) => ({
     path: p.path,
     component: PARENT_PAGES[p.name],
     children: [
@@ -65,8 +72,14 @@ export function routeTable(zh: boolean, pages = PAGES): RouteRecordRaw[] {
         })),
     ],
   }));
-  return [...parents, { path: '/:pathMatch(.*)*', redirect: DEFAULT_ADDRESS }];
 }
+
+/**
+ * A start on the sign-in side (no address, or one under `/access/`) needs only that parent's routes for its
+ * first screen: the other parents' matchers, most of the table, are built after the first paint, or at once
+ * when a navigation comes before that.
+ */
+const onAccessSide = (path: string) => path === '' || path === '/' || path.startsWith('/access/');
 
 export function createClientRouter(
   zh: boolean,
@@ -75,7 +88,28 @@ export function createClientRouter(
   /** Called on every completed state change, before the entered screen starts. */
   onEntered: (state: string) => void = () => {},
 ) {
-  const router = createRouter({ history, routes: routeTable(zh, pages) });
+  const parents = parentRecords(zh, pages);
+  const later = onAccessSide(history.location) ? parents.filter((r) => r.path !== '/access') : [];
+  const router = createRouter({
+    history,
+    routes: [...parents.filter((r) => !later.includes(r)), CATCH_ALL],
+  });
+  const complete = () => {
+    for (const r of later.splice(0)) router.addRoute(r);
+  };
+  if (later.length) {
+    // An address that the partial table sent to the default route is tried again on the whole one.
+    router.beforeEach((to) => {
+      if (!later.length || !to.redirectedFrom || onAccessSide(to.redirectedFrom.path)) return;
+      complete();
+      return to.redirectedFrom.fullPath;
+    });
+    const afterPaint = () =>
+      typeof requestAnimationFrame === 'function'
+        ? requestAnimationFrame(() => setTimeout(complete))
+        : setTimeout(complete);
+    router.isReady().then(afterPaint, complete);
+  }
   const byName = new Map(statesOf(zh).map((d) => [d.name, d]));
   trackEntries(router);
 
@@ -92,6 +126,7 @@ export function createClientRouter(
     go(state: string, params: GoParams = {}) {
       const def = byName.get(state);
       if (!def) return;
+      complete();
       const address = addressOf(def, params);
       if (address === router.currentRoute.value.path) return;
       router.push(address).catch(() => {}); // reported by onError
@@ -99,6 +134,7 @@ export function createClientRouter(
     replace(state: string, params: GoParams = {}) {
       const def = byName.get(state);
       if (!def) return;
+      complete();
       // The screen replacing its own address stays the same entry; another state is entered anew anyway.
       const address = addressOf(def, params);
       keepEntry(router.resolve(address).fullPath);
