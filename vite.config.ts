@@ -20,8 +20,9 @@ export const EDITIONS = [
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 // Root font size: 10 px at the 375 px design width; on orientation change, or on resize where the web view
-// has no orientation event. Runs in the head, before any layout.
-const ROOT_FONT = `(function(){var d=document.documentElement;function r(){d.style.fontSize=d.clientWidth*10/375+'px'}var e='onorientationchange' in window?'orientationchange':'resize';window.addEventListener(e,r,false);if(document.readyState==='loading'){document.addEventListener('DOMContentLoaded',r,false)}else{r()}})();`;
+// has no orientation event. Runs in the head, before any layout: set there already (the head knows the
+// viewport's width), the parsed document is laid out once in it and not again; set again once parsed.
+const ROOT_FONT = `(function(){var d=document.documentElement;function r(){var f=d.clientWidth*10/375+'px';if(d.style.fontSize!==f)d.style.fontSize=f}var e='onorientationchange' in window?'orientationchange':'resize';window.addEventListener(e,r,false);r();if(document.readyState==='loading'){document.addEventListener('DOMContentLoaded',r,false)}})();`;
 
 /** The head every edition's index page shares. */
 function indexHead(): Plugin {
@@ -92,10 +93,17 @@ export default defineConfig({
     catalogueArt(),
     chunkReport(here('./reports/chunks.json')),
   ],
+  define: {
+    // Every component is written with setup functions; the options API would be dead weight at start-up.
+    __VUE_OPTIONS_API__: 'false',
+  },
   build: {
     outDir: here('./dist'),
     emptyOutDir: true,
     target: 'es2020',
+    // The sign-in page's pictures are files fetched beside the start-up script, not text inside it that every
+    // start downloads and parses before the first screen.
+    assetsInlineLimit: (file) => (/client\/img\/(demo\.png|login-logo\.jpg)$/.test(file) ? false : undefined),
     // The chart library is one large lazy chunk, loaded only by chart screens.
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
