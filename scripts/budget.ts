@@ -15,7 +15,7 @@ import type { ChunkInfo } from './chunkReport';
  * Kilobytes of gzip, a few above what the build reaches (the start-up text tables grow with each screen), so
  * that growth is a decision and not a drift.
  */
-const STARTUP_JS_KB = 72;
+const STARTUP_JS_KB = 64;
 const CHART_CSS_KB = 6;
 const FORBIDDEN = /node_modules\/(echarts|zrender|leaflet)\//;
 const LOGIN_PAGE = /client\/tpl\/login\.vue/;
