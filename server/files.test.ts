@@ -23,11 +23,20 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-/** A raw GET: the body as sent on the wire, not decoded. */
-function get(path: string, acceptEncoding?: string) {
+/** A raw GET (or a JSON POST): the body as sent on the wire, not decoded. */
+function get(path: string, acceptEncoding?: string, post?: unknown) {
   return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((ok, fail) => {
     const req = request(
-      { host: '127.0.0.1', port, path, headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} },
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        method: post === undefined ? 'GET' : 'POST',
+        headers: {
+          ...(acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {}),
+          ...(post === undefined ? {} : { 'Content-Type': 'application/json' }),
+        },
+      },
       (res) => {
         const parts: Buffer[] = [];
         res.on('data', (c: Buffer) => parts.push(c));
@@ -35,7 +44,7 @@ function get(path: string, acceptEncoding?: string) {
       },
     );
     req.on('error', fail);
-    req.end();
+    req.end(post === undefined ? undefined : JSON.stringify(post));
   });
 }
 
@@ -71,5 +80,28 @@ describe('built files', () => {
     const picture = await get('/assets/logo.jpg', 'gzip, br');
     expect(picture.headers['content-encoding']).toBeUndefined();
     expect(picture.body.length).toBe(7);
+  });
+});
+
+describe('service replies', () => {
+  const pages = { email: 'installer@mivel.example', offset: 0, rows: 20 };
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('a long reply goes %s-compressed and reads the same', async (encoding, decode) => {
+    const plain = await get('/Voltaro_appApi/api/pageStation', undefined, pages);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.length).toBeGreaterThan(1024);
+    const packed = await get('/Voltaro_appApi/api/pageStation', encoding, pages);
+    expect(packed.headers['content-encoding']).toBe(encoding);
+    expect(packed.body.length).toBeLessThan(plain.body.length / 2);
+    expect(JSON.parse(decode(packed.body).toString('utf8'))).toEqual(JSON.parse(plain.body.toString('utf8')));
+  });
+
+  it('a short reply goes as it is', async () => {
+    const res = await get('/Voltaro_appApi/api/login', 'gzip, br', { loginName: 'x', password: 'y' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(res.body.toString('utf8'))).toHaveProperty('success');
   });
 });

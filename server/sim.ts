@@ -128,9 +128,27 @@ export function parseMultipart(raw: Buffer, boundary: string): Body {
   return out;
 }
 
-function sendJson(res: ServerResponse, status: number, value: unknown) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(JSON.stringify(value));
+/** Replies shorter than this go as they are: compressing them saves less than it costs. */
+const COMPRESS_REPLIES_FROM = 1024;
+
+/** A JSON reply; a long one compressed when the client accepts it, as a real service's front server does. */
+function sendJson(res: ServerResponse, status: number, value: unknown, acceptEncoding?: string) {
+  const text = Buffer.from(JSON.stringify(value), 'utf8');
+  const encoding = text.length >= COMPRESS_REPLIES_FROM ? pickEncoding(acceptEncoding) : undefined;
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(text, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })
+      : encoding === 'gzip'
+        ? gzipSync(text)
+        : text;
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'Content-Length': body.length,
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+  });
+  res.end(body);
 }
 
 function servePicture(svg: string | undefined, res: ServerResponse) {
@@ -249,14 +267,15 @@ export function createSim(opts: SimOptions = {}) {
       res.end(script.raw);
       return;
     }
-    if (script?.reply !== undefined) return sendJson(res, script.status ?? 200, script.reply);
+    const accept = req.headers['accept-encoding'];
+    if (script?.reply !== undefined) return sendJson(res, script.status ?? 200, script.reply, accept);
     if (script?.status) {
       res.writeHead(script.status, { 'Content-Type': 'text/html' });
       res.end('<html><body>server error</body></html>');
       return;
     }
     const input = typeof body === 'object' && body !== null ? (body as Body) : {};
-    return sendJson(res, 200, endpoint(input, state));
+    return sendJson(res, 200, endpoint(input, state), accept);
   }
 
   const server: Server = createServer((req, res) => {
