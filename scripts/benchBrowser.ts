@@ -279,7 +279,7 @@ async function longList(browser: Browser, app: string) {
         const body = document.querySelector<HTMLElement>('.ov-body')!;
         const start = performance.now();
         body.scrollTop = body.scrollHeight;
-        return (await w.__painted(`.station-row:nth-child(${count + 1})`)) - start;
+        return (await w.__painted(`.station-row[data-id="BENCH${count}"]`)) - start;
       }, n);
     };
     const fillTo = async (n: number) => {

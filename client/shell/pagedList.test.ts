@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import type { ApiReply, Outcome } from './api';
-import { pagedList, rowViews, type PagedListSettings } from './pagedList';
+import { pageBlocks, pagedList, rowViews, type PagedListSettings } from './pagedList';
 import { fakeContext, type SentRequest } from './testing';
 
 const PATH = 'api/pageStation';
@@ -338,5 +338,42 @@ describe('row views', () => {
     list.items.push({ id: 1 });
     expect(views.value.map((v) => v.text)).toEqual(['b/1']);
     expect(view).toHaveBeenCalledTimes(7);
+  });
+});
+
+describe('page blocks', () => {
+  it('splits the rows into blocks of a page; an append keeps every block whose rows stay the same', () => {
+    const list = reactive({ items: [] as { id: number }[] });
+    const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+    const blocks = pageBlocks(() => list.items, 3);
+    expect(blocks.value).toEqual([]);
+    list.items.push(...rows(0, 3));
+    const [first] = blocks.value;
+    expect(Object.isFrozen(first)).toBe(true);
+
+    // A short page: its block is new, the full one before it stays the same array.
+    list.items.push(...rows(3, 2));
+    expect(blocks.value.map((b) => b.map((r) => r.id))).toEqual([
+      [0, 1, 2],
+      [3, 4],
+    ]);
+    expect(blocks.value[0]).toBe(first);
+    const short = blocks.value[1];
+
+    // A page that fills the short block: that block changes, the next one begins.
+    list.items.push(...rows(5, 3));
+    expect(blocks.value.map((b) => b.map((r) => r.id))).toEqual([
+      [0, 1, 2],
+      [3, 4, 5],
+      [6, 7],
+    ]);
+    expect(blocks.value[0]).toBe(first);
+    expect(blocks.value[1]).not.toBe(short);
+
+    // A restart's rows are other rows: no block is kept.
+    list.items.splice(0);
+    list.items.push(...rows(0, 2));
+    expect(blocks.value.map((b) => b.map((r) => r.id))).toEqual([[0, 1]]);
+    expect(blocks.value[0]).not.toBe(first);
   });
 });

@@ -238,3 +238,27 @@ export function rowViews<Row extends object, View>(
     });
   });
 }
+
+/**
+ * A list's views in blocks of `size` rows (a page each, where every page is full), for a block component
+ * per page: a block keeps its array, frozen, as long as its rows stay the same, so an append renders only
+ * the new block, and the blocks before it are neither rendered again nor laid out again.
+ */
+export function pageBlocks<View>(
+  views: () => readonly View[],
+  size: number,
+): ComputedRef<readonly (readonly View[])[]> {
+  let before: readonly (readonly View[])[] = [];
+  return computed(() => {
+    const all = views();
+    const blocks: (readonly View[])[] = [];
+    for (let start = 0, b = 0; start < all.length; start += size, b++) {
+      const end = Math.min(start + size, all.length);
+      const old = before[b];
+      const same = old?.length === end - start && old.every((v, k) => v === all[start + k]);
+      blocks.push(same ? old : Object.freeze(all.slice(start, end)));
+    }
+    before = blocks;
+    return blocks;
+  });
+}

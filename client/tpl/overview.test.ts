@@ -1,11 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory } from 'vue-router';
 import Overview from './overview.vue';
+import Scroller from './blocks/scroller.vue';
+import type { SentRequest } from '../shell/testing';
+import { display } from '../shell/values';
 import { SHELL } from '../shell/context';
 import type { LanguageCode } from '../shell/edition';
 import { createClientRouter } from '../shell/router';
 import { fakeContext } from '../shell/testing';
+
+// Each row's name goes through `display` once per render of that row: the spy counts row renders.
+vi.mock('../shell/values', async (original) => {
+  const values = await original<typeof import('../shell/values')>();
+  return { ...values, display: vi.fn(values.display) };
+});
 
 async function mountPage(code: LanguageCode) {
   const f = fakeContext({ code, state: 'monitor.overview' });
@@ -69,6 +78,36 @@ describe('overview page', () => {
     await flushPromises();
     expect(wrapper.get('.list-empty').text()).toBe('No Station');
     expect(wrapper.find('.list-end').exists()).toBe(false);
+    wrapper.unmount();
+  });
+
+  it('an append draws only the new page: the rows shown before are not drawn again', async () => {
+    const f = fakeContext({ state: 'monitor.overview' });
+    f.app.roleName = '终端用户';
+    f.server.on('api/stationList', ({ body }: SentRequest) => ({
+      success: true,
+      total: 50,
+      results: Array.from({ length: 20 }, (_, i) => ({ id: `S${Number(body.offset) + i}`, name: 'Roof' })),
+    }));
+    const { router } = createClientRouter(false, createMemoryHistory());
+    const wrapper = mount(Overview, { global: { plugins: [router], provide: { [SHELL as symbol]: f.ctx } } });
+    await flushPromises();
+    const rows = () => wrapper.findAll('.station-row');
+    expect(rows()).toHaveLength(20);
+    const drawn = vi.mocked(display);
+    drawn.mockClear();
+    const first = rows()[0]!.element;
+
+    wrapper.findComponent(Scroller).vm.$emit('pull-up');
+    await flushPromises();
+    expect(rows()).toHaveLength(40);
+    expect(drawn).toHaveBeenCalledTimes(20);
+    expect(rows()[0]!.element).toBe(first);
+    expect(wrapper.findAll('.row-block')).toHaveLength(2);
+    expect(rows().map((r) => r.attributes('data-id'))).toEqual(Array.from({ length: 40 }, (_, i) => `S${i}`));
+
+    await rows()[25]!.trigger('click');
+    expect(f.moves).toEqual([{ state: 'app.stationDetail', params: { id: 'S25', user: undefined } }]);
     wrapper.unmount();
   });
 });
