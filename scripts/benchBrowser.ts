@@ -75,11 +75,14 @@ const PROBE = `
     watch.observe(document, { subtree: true, childList: true });
   });
   // One zoom step in on the map: done once the marker pane has had no change for 400 ms after the zoom's
-  // own animation; the end is the frame after its last change.
+  // own animation; the end is the frame after its last change, once painted (a frame callback alone runs
+  // before that frame's style, layout and paint).
   window.__zoomStep = (dir) => new Promise((resolve) => {
     const pane = document.querySelector('#container .leaflet-marker-pane');
     let last = 0;
-    const watch = new MutationObserver(() => requestAnimationFrame(() => { last = performance.now(); }));
+    const watch = new MutationObserver(() =>
+      requestAnimationFrame(() => setTimeout(() => { last = performance.now(); })),
+    );
     watch.observe(pane, { childList: true });
     const start = performance.now();
     last = start;

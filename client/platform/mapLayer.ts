@@ -205,10 +205,13 @@ interface Cell<T> {
   lat: number;
 }
 
-/** One group of the index at a zoom level: a station alone, or a cluster with a key that names its content. */
+/**
+ * One group of the index at a zoom level: a station alone, or a cluster with a key that names its content;
+ * `world` is its position's world pixel at zoom 0 (at zoom z, times 2^z), for a cheap test against the view.
+ */
 export type IndexedGroup<T> =
-  | { kind: 'single'; item: T; position: LngLat }
-  | { kind: 'cluster'; key: string; members: readonly T[]; center: LngLat };
+  | { kind: 'single'; item: T; position: LngLat; world: { x: number; y: number } }
+  | { kind: 'cluster'; key: string; members: readonly T[]; center: LngLat; world: { x: number; y: number } };
 
 /**
  * The grid clustering of `gridClusters`, kept per zoom level: a level's cells are computed once, items
@@ -219,6 +222,8 @@ export type IndexedGroup<T> =
 export class ClusterIndex<T> {
   private items: T[] = [];
   private readonly levels = new Map<number, Map<string, Cell<T>>>();
+  /** The groups of a level, kept until items change. */
+  private readonly grouped = new Map<number, readonly IndexedGroup<T>[]>();
   constructor(
     private readonly positionOf: (item: T) => LngLat,
     private readonly rules: ClusterRules,
@@ -231,27 +236,43 @@ export class ClusterIndex<T> {
   reset(items: readonly T[]) {
     this.items = [...items];
     this.levels.clear();
+    this.grouped.clear();
   }
   /** Adds items to every level already computed. */
   add(items: readonly T[]) {
     this.items.push(...items);
     for (const [zoom, cells] of this.levels) for (const item of items) this.put(cells, zoom, item);
+    this.grouped.clear();
   }
-  /** The groups at a zoom level: above `maxZoom` every item stands alone. */
-  groups(zoom: number): IndexedGroup<T>[] {
-    if (zoom > this.rules.maxZoom)
-      return this.items.map((item) => ({ kind: 'single', item, position: this.positionOf(item) }));
+  /** The groups at a zoom level, computed once until items change: above `maxZoom` every item stands alone. */
+  groups(zoom: number): readonly IndexedGroup<T>[] {
+    let out = this.grouped.get(zoom);
+    if (!out) {
+      out = this.group(zoom);
+      this.grouped.set(zoom, out);
+    }
+    return out;
+  }
+
+  private group(zoom: number): IndexedGroup<T>[] {
+    const single = (item: T): IndexedGroup<T> => {
+      const position = this.positionOf(item);
+      return { kind: 'single', item, position, world: worldPixel(position, 0) };
+    };
+    if (zoom > this.rules.maxZoom) return this.items.map(single);
     const out: IndexedGroup<T>[] = [];
     for (const [key, cell] of this.level(zoom)) {
       if (cell.members.length < this.rules.minClusterSize) {
-        for (const item of cell.members) out.push({ kind: 'single', item, position: this.positionOf(item) });
+        for (const item of cell.members) out.push(single(item));
       } else {
         const n = cell.members.length;
+        const center = { lng: cell.lng / n, lat: cell.lat / n };
         out.push({
           kind: 'cluster',
           key: `${zoom}:${key}:${n}`,
           members: cell.members,
-          center: { lng: cell.lng / n, lat: cell.lat / n },
+          center,
+          world: worldPixel(center, 0),
         });
       }
     }
