@@ -51,7 +51,7 @@ const placed = (p: LngLat) => {
 describe('station markers on the map', () => {
   it('puts what is in view on at once, what lies around it the next frame, nothing far; a tap reaches its marker', async () => {
     const inView = station('in view', beside(50, 0));
-    const around = station('around', beside(300, 0));
+    const around = station('around', beside(220, 0));
     const far = station('far', beside(2000, 0));
     map.createCluster([inView, around, far], { ...RULES, renderer: () => {} });
     expect(icon('in view')).not.toBeNull();
@@ -108,29 +108,36 @@ describe('station markers on the map', () => {
     expect(icon('t7')!.style.transform).toBe(placed(town[7]!.getPosition()));
   });
 
-  it('a drag adds what comes near once a frame and takes off what left only when it ends', async () => {
-    const left = station('left', beside(-300, 0));
+  it('a drag adds what comes near once a frame; what left goes only at its end and only once it is far', async () => {
+    // The view is 375 px wide: markers go on up to 244 px beside its centre and stay up to 375 px.
+    const left = station('left', beside(-220, 0));
     const right = station('right', beside(600, 0));
     map.createCluster([left, right], { ...RULES, renderer: () => {} });
     await frame();
     expect(icon('left')).not.toBeNull();
     expect(icon('right')).toBeNull();
 
-    // The map is dragged 400 px to the left, as its drag handler moves it: the pane, then "move".
-    const mapPane = leaflet.getPane('mapPane')!;
-    L.DomUtil.setPosition(mapPane, L.point(-400, 0));
-    leaflet.fire('move');
-    await frame();
-    await frame();
-    expect(icon('right')).not.toBeNull();
+    // The map is dragged to the left, as its drag handler moves it: the pane, then "move" a frame.
+    const drag = async (x: number) => {
+      L.DomUtil.setPosition(leaflet.getPane('mapPane')!, L.point(-x, 0));
+      leaflet.fire('move');
+      await frame();
+      await frame();
+    };
+    await drag(100);
+    leaflet.fire('moveend');
     expect(icon('left')).not.toBeNull();
+    expect(icon('right')).toBeNull();
+    await drag(400);
+    expect(icon('right')).not.toBeNull();
     expect(icon('right')!.style.transform).toBe(placed(beside(600, 0)));
+    expect(icon('left')).not.toBeNull();
     leaflet.fire('moveend');
     expect(icon('left')).toBeNull();
   });
 
   it('a cleared map puts nothing on that waited for the next frame', async () => {
-    const near = station('around', beside(300, 0));
+    const near = station('around', beside(220, 0));
     map.createCluster([station('in view', beside(0, 0)), near], { ...RULES, renderer: () => {} });
     map.clear();
     await frame();

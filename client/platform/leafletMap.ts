@@ -27,8 +27,12 @@ const START_ZOOM = 5;
 const MAX_ZOOM = 18;
 
 const toLatLng = (p: LngLat): L.LatLngTuple => [p.lat, p.lng];
-/** How far around the view markers are kept on the map, in views; a drag adds what comes near as it goes. */
-const NEAR_PAD = 0.5;
+/**
+ * How far around the view, in views, markers are put on the map, and how far those on it are kept: a drag
+ * adds what comes near as it goes, and a short move back finds what it left.
+ */
+const ADD_PAD = 0.15;
+const KEEP_PAD = 0.5;
 const CRS = L.CRS.EPSG3857;
 /** The marker an element draws, for the taps on it. */
 const markerOf = new WeakMap<Element, LeafletMarker>();
@@ -223,25 +227,29 @@ class LeafletCluster implements ClusterLayer {
     return marker;
   }
   /**
-   * Puts on the map what lies near the view and takes off what no longer does; `addOnly` (a drag under
-   * way) takes nothing off. What is in the view goes on at once, what lies around it the next frame, so
-   * that a zoom that brings a thousand stations is not one long task.
+   * Puts on the map what lies in or just around the view and takes off what is no longer near it; `addOnly`
+   * (a drag under way) takes nothing off. What is in the view goes on at once, what lies around it the next
+   * frame, so that a zoom that brings a thousand stations is not one long task.
    */
   render(view: View, addOnly = false) {
     const size = this.owner.map.getSize();
-    // The view and the near box around it, in world pixels at zoom 0.
+    // The view and the boxes around it, in world pixels at zoom 0.
     const scale = 2 ** view.zoom;
     const cx = view.center.x / scale;
     const cy = view.center.y / scale;
     const [viewX, viewY] = [size.x / 2 / scale, size.y / 2 / scale];
-    const [x0, x1] = [cx - viewX * (1 + 2 * NEAR_PAD), cx + viewX * (1 + 2 * NEAR_PAD)];
-    const [y0, y1] = [cy - viewY * (1 + 2 * NEAR_PAD), cy + viewY * (1 + 2 * NEAR_PAD)];
+    const [addX, addY] = [viewX * (1 + 2 * ADD_PAD), viewY * (1 + 2 * ADD_PAD)];
+    const [keepX, keepY] = [viewX * (1 + 2 * KEEP_PAD), viewY * (1 + 2 * KEEP_PAD)];
     const inView = (m: LeafletMarker) =>
       Math.abs(m.world.x - cx) <= viewX && Math.abs(m.world.y - cy) <= viewY;
+    // A marker taken off the map from outside (the map cleared) no longer counts as shown.
+    for (const [key, m] of this.shown) if (!this.owner.has(m) && !this.pending.has(m)) this.shown.delete(key);
     const wanted: [LeafletMarker | string, () => LeafletMarker][] = [];
     for (const g of this.index.groups(view.zoom)) {
-      const w = g.world;
-      if (w.x < x0 || w.x > x1 || w.y < y0 || w.y > y1) continue;
+      const dx = Math.abs(g.world.x - cx);
+      const dy = Math.abs(g.world.y - cy);
+      if (dx > keepX || dy > keepY) continue;
+      if ((dx > addX || dy > addY) && !this.shown.has(g.kind === 'single' ? g.item : g.key)) continue;
       if (g.kind === 'single') wanted.push([g.item, () => g.item]);
       else {
         const made = this.made.get(g.key);
@@ -257,8 +265,6 @@ class LeafletCluster implements ClusterLayer {
           ]);
       }
     }
-    // A marker taken off the map from outside (the map cleared) no longer counts as shown.
-    for (const [key, m] of this.shown) if (!this.owner.has(m) && !this.pending.has(m)) this.shown.delete(key);
     let added: LeafletMarker[] = [];
     if (addOnly) {
       for (const [key, make] of wanted) {
