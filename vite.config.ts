@@ -22,6 +22,8 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 // Root font size: 10 px at the 375 px design width; on orientation change, or on resize where the web view
 // has no orientation event. Runs in the head, before any layout: set there already (the head knows the
 // viewport's width), the parsed document is laid out once in it and not again; set again once parsed.
+// It stands right after the viewport tag (before it the layout width is the desktop one) and before the
+// style sheets, which would hold an inline script, and the parser with it, until they have arrived.
 const ROOT_FONT = `(function(){var d=document.documentElement;function r(){var f=d.clientWidth*10/375+'px';if(d.style.fontSize!==f)d.style.fontSize=f}var e='onorientationchange' in window?'orientationchange':'resize';window.addEventListener(e,r,false);r();if(document.readyState==='loading'){document.addEventListener('DOMContentLoaded',r,false)}})();`;
 
 /** The head every edition's index page shares. */
@@ -37,15 +39,15 @@ function indexHead(): Plugin {
             name: 'viewport',
             content: 'width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no',
           },
-          injectTo: 'head',
+          injectTo: 'head-prepend',
         },
+        { tag: 'script', children: ROOT_FONT, injectTo: 'head-prepend' },
         { tag: 'meta', attrs: { name: 'format-detection', content: 'telephone=no' }, injectTo: 'head' },
         {
           tag: 'link',
           attrs: { rel: 'icon', href: '../favicon.svg', type: 'image/svg+xml' },
           injectTo: 'head',
         },
-        { tag: 'script', children: ROOT_FONT, injectTo: 'head' },
       ];
     },
   };
