@@ -14,3 +14,16 @@ export const browserTimers: Timers = {
     return () => globalThis.clearTimeout(id);
   },
 };
+
+/** Runs `fn` once the browser is idle; returns the cancel function. */
+export type IdleScheduler = (fn: () => void) => () => void;
+
+export const browserIdle: IdleScheduler = (fn) => {
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    // The timeout lets a page that is never quite idle (a spinner, a ticking clock) still run it.
+    const id = globalThis.requestIdleCallback(fn, { timeout: 2000 });
+    return () => globalThis.cancelIdleCallback(id);
+  }
+  const id = globalThis.setTimeout(fn, 300);
+  return () => globalThis.clearTimeout(id);
+};

@@ -18,6 +18,7 @@ import {
 } from './states';
 import { keepEntry, trackEntries } from './entries';
 import { PAGES } from './pages';
+import { browserIdle } from '../platform/timers';
 import Pending from '../tpl/blocks/pending.vue';
 import Bare from '../tpl/blocks/bare.vue';
 
@@ -76,7 +77,7 @@ function parentRecords(zh: boolean, pages: typeof PAGES): RouteRecordRaw[] {
 
 /**
  * A start on the sign-in side (no address, or one under `/access/`) needs only that parent's routes for its
- * first screen: the other parents' matchers, most of the table, are built after the first paint, or at once
+ * first screen: the other parents' matchers, most of the table, are built once it is shown and idle, or at once
  * when a navigation comes before that.
  */
 const onAccessSide = (path: string) => path === '' || path === '/' || path.startsWith('/access/');
@@ -104,11 +105,8 @@ export function createClientRouter(
       complete();
       return to.redirectedFrom.fullPath;
     });
-    const afterPaint = () =>
-      typeof requestAnimationFrame === 'function'
-        ? requestAnimationFrame(() => setTimeout(complete))
-        : setTimeout(complete);
-    router.isReady().then(afterPaint, complete);
+    // Once the first screen is shown, in an idle moment: a tap on it is not held behind this.
+    router.isReady().then(() => browserIdle(complete), complete);
   }
   const byName = new Map(statesOf(zh).map((d) => [d.name, d]));
   trackEntries(router);

@@ -1,18 +1,6 @@
 import { onMounted, onUnmounted } from 'vue';
 import { loadChartFamily, type ChartFamily } from './families';
-
-/** Runs `fn` once the browser is idle; returns the cancel function. */
-export type IdleScheduler = (fn: () => void) => () => void;
-
-export const browserIdle: IdleScheduler = (fn) => {
-  if (typeof window.requestIdleCallback === 'function') {
-    // The timeout lets a page that is never quite idle (a spinner, a ticking clock) still fetch.
-    const id = window.requestIdleCallback(fn, { timeout: 2000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(fn, 300);
-  return () => window.clearTimeout(id);
-};
+import { browserIdle, type IdleScheduler } from '../timers';
 
 /** A phone that asked to save data fetches nothing ahead. */
 const savesData = () =>
