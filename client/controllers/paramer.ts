@@ -117,7 +117,7 @@ export function paramerIndex(ctx: Ctx) {
 /** A read value as the field shows it: numbers in plain form, texts as sent, anything else empty. */
 function shownValue(field: Field, raw: unknown): string | 0 | 1 {
   if (field.kind === 'flag') return raw === 1 || raw === '1' ? 1 : 0;
-  const v = typeof raw === 'number' ? (Number.isFinite(raw) ? String(raw) : '') : text(raw);
+  const v = text(raw);
   if (field.kind === 'mode') return (MODES as readonly string[]).includes(v) ? v : '';
   return v;
 }
