@@ -8,33 +8,8 @@ import { appServices, type HChart, type HttpService } from '../shell/service';
 import { isRecord, text } from '../shell/values';
 import { toolCalcTexts, type ToolCalcTexts } from '../texts/toolCalcTexts';
 
-/** The calculator's record: the body of `weixin/finance` and the stored record `calc`, in the form's order. */
-export interface IncomeModel {
-  provinceId?: unknown;
-  cityId?: unknown;
-  sizeType?: unknown;
-  stationSize?: unknown;
-  elecPrice?: unknown;
-  installCost?: unknown;
-  countrySubsidy?: unknown;
-  countrySubsidyTime?: unknown;
-  provinceSubsidy?: unknown;
-  provinceSubsidyTime?: unknown;
-  citySubsidy?: unknown;
-  citySubsidyTime?: unknown;
-  otherSubsidy?: unknown;
-  otherSubsidyTime?: unknown;
-  selfRatio?: unknown;
-  selfPrice?: unknown;
-  desuPrice?: unknown;
-  isLoan?: unknown;
-  loanType?: unknown;
-  loanTime?: unknown;
-  annualRate?: unknown;
-  loanRatio?: unknown;
-}
-
-const MEMBERS: readonly (keyof IncomeModel)[] = [
+/** The calculator's members: the body of `weixin/finance` and the stored record `calc`, in the form's order. */
+const MEMBERS = [
   'provinceId',
   'cityId',
   'sizeType',
@@ -57,7 +32,10 @@ const MEMBERS: readonly (keyof IncomeModel)[] = [
   'loanTime',
   'annualRate',
   'loanRatio',
-];
+] as const;
+
+/** The calculator's record: each member as the form, the server or the user left it. */
+export type IncomeModel = Partial<Record<(typeof MEMBERS)[number], unknown>>;
 
 /** The members a city's subsidy reply fills. */
 export const SUBSIDY_MEMBERS = [
@@ -87,23 +65,6 @@ export interface AreaOption {
   addr: string;
 }
 
-type FieldName =
-  | 'stationSize'
-  | 'elecPrice'
-  | 'installCost'
-  | 'countrySubsidy'
-  | 'countrySubsidyTime'
-  | 'citySubsidy'
-  | 'citySubsidyTime'
-  | 'otherSubsidy'
-  | 'otherSubsidyTime'
-  | 'selfRatio'
-  | 'selfPrice'
-  | 'desuPrice'
-  | 'loanTime'
-  | 'annualRate'
-  | 'loanRatio';
-
 interface Rule {
   max: number;
   pattern: RegExp;
@@ -118,7 +79,7 @@ const PRICE_UNDER_10 = /^([1-9](\.\d{1,2})?|0|0\.\d?[1-9])$/;
 const YEARS = /^(0|[1-9]\d*)$/;
 
 /** The form's rules by field. */
-export const RULES: Readonly<Record<FieldName, Rule>> = {
+export const RULES = {
   stationSize: {
     max: 8,
     pattern: /^([1-9]\d{0,4}(\.\d{1,2})?|0\.\d?[1-9])$/,
@@ -170,7 +131,9 @@ export const RULES: Readonly<Record<FieldName, Rule>> = {
     marksEmpty: true,
   },
   loanRatio: { max: 3, pattern: /^([1-9]\d?|100)$/, tip: 'loanRatio', tipOn: 'pattern', marksEmpty: false },
-};
+} satisfies Record<string, Rule>;
+
+type FieldName = keyof typeof RULES;
 
 export const FIELD_NAMES = Object.keys(RULES) as FieldName[];
 const NO_FIELDS: Partial<Record<FieldName, true>> = {};
