@@ -198,7 +198,6 @@ export function toolCtrl(ctx: ScreenContext, services: CalcServices = servicesOf
   const model = reactive<IncomeModel>({});
   // Only the newest city list and subsidy reply count, so a slow earlier one never overwrites a later choice.
   const newest = { cities: 0, subsidy: 0 };
-  let sending = false;
 
   const s = reactive({
     model,
@@ -354,19 +353,17 @@ export function toolCtrl(ctx: ScreenContext, services: CalcServices = servicesOf
   }
 
   function getFinance() {
-    if (!http || sending || !canCalculate()) return;
+    if (!http || s.sending || !s.canCalculate) return;
     model.isLoan = s.loan ? 1 : 0;
     if (s.loan) model.loanType = readNumber(model.loanType) ?? 0;
     // The numbers go into the body only: a refused calculation leaves the fields as the user typed them.
     const numbers: IncomeModel = {};
     for (const key of NUMBER_MEMBERS) numbers[key] = asNumber(model[key]);
     const body = financeBody({ ...model, ...numbers });
-    sending = true;
     s.sending = true;
     s.refusal = '';
     app.loadingShow = true;
     const done = () => {
-      sending = false;
       s.sending = false;
       if (isLeft(ctx)) return false;
       app.loadingShow = false;
@@ -394,8 +391,8 @@ export function toolCtrl(ctx: ScreenContext, services: CalcServices = servicesOf
 
   /** A calculation still out when the screen goes takes its overlay with it. */
   function leave() {
-    if (sending) app.loadingShow = false;
-    sending = false;
+    if (s.sending) app.loadingShow = false;
+    s.sending = false;
   }
 
   return s;
