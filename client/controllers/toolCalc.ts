@@ -222,9 +222,9 @@ export function toolCtrl(ctx: ScreenContext, services: CalcServices = servicesOf
     chooseCity,
     chooseSize,
     leave,
-    required: computed(() => requiredFields()),
-    checks: computed(() => checks()),
-    canCalculate: computed(() => canCalculate()),
+    required: computed(requiredFields),
+    checks: computed(checks),
+    canCalculate: computed(canCalculate),
   });
 
   function requiredFields(): Record<FieldName, boolean> {
@@ -249,7 +249,7 @@ export function toolCtrl(ctx: ScreenContext, services: CalcServices = servicesOf
   }
 
   function checks(): Record<FieldName, FieldCheck & { mark: boolean; tip: string }> {
-    const req = requiredFields();
+    const req = s.required;
     const out = {} as Record<FieldName, FieldCheck & { mark: boolean; tip: string }>;
     for (const name of FIELD_NAMES) {
       const c = checkField(name, model[name], req[name]);
@@ -265,7 +265,7 @@ export function toolCtrl(ctx: ScreenContext, services: CalcServices = servicesOf
 
   function canCalculate(): boolean {
     if (!chosen(model.provinceId) || !chosen(model.cityId)) return false;
-    const c = checks();
+    const c = s.checks;
     return FIELD_NAMES.every((n) => c[n].ok);
   }
 
