@@ -435,20 +435,23 @@ export function toolReport(ctx: ScreenContext, services: CalcServices = services
     second: computed((): ReportRow[] => secondTable(s.result)),
   });
 
+  /** A figure of the result and its unit: nothing before a result, "--" for one that is no text or number. */
+  function figure(res: Record<string, unknown> | undefined, key: string, unit = ''): string {
+    if (!res) return '';
+    const shown = text(res[key]);
+    return shown === '' ? '--' : shown + unit;
+  }
+
   function firstTable(res: Record<string, unknown> | undefined): ReportRow[] {
-    if (!res) return firstLabels().map((row) => ({ ...row, value: '' }));
-    const v = (key: string, unit = '') => {
-      const shown = text(res[key]);
-      return shown === '' ? '--' : shown + unit;
-    };
-    const orZero = (key: string, unit: string) => (text(res[key]) || '0') + unit;
-    const loan = Number(res.isLoan) === 1;
+    const v = (key: string, unit = '') => figure(res, key, unit);
+    const orZero = (key: string, unit: string) => (res ? (text(res[key]) || '0') + unit : '');
+    const loan = Number(res?.isLoan) === 1;
     const rows: ReportRow[] = [
       { key: 'city', label: r.city, value: v('cityName') },
       {
         key: 'size',
         label: r.size,
-        value: v('totalPower', Number(res.sizeType) === 1 ? r.units.m2 : r.units.kw),
+        value: v('totalPower', Number(res?.sizeType) === 1 ? r.units.m2 : r.units.kw),
       },
       { key: 'inclination', label: r.inclination, value: v('inclination', r.units.degree) },
       { key: 'azimuth', label: r.azimuth, value: v('azimuth', r.units.degree) },
@@ -467,9 +470,9 @@ export function toolReport(ctx: ScreenContext, services: CalcServices = services
       { key: 'selfRatio', label: r.selfRatio, value: orZero('selfRatio', t.units.percent) },
       { key: 'selfPrice', label: r.selfPrice, value: orZero('selfPrice', t.units.price) },
       { key: 'desuPrice', label: r.desuPrice, value: orZero('desuPrice', t.units.price) },
-      { key: 'isLoan', label: r.isLoan, value: loan ? t.yes : t.no },
+      { key: 'isLoan', label: r.isLoan, value: res ? (loan ? t.yes : t.no) : '' },
     ];
-    if (loan)
+    if (res && loan)
       rows.push(
         {
           key: 'loanType',
@@ -483,33 +486,8 @@ export function toolReport(ctx: ScreenContext, services: CalcServices = services
     return rows;
   }
 
-  function firstLabels(): Omit<ReportRow, 'value'>[] {
-    return [
-      ['city', r.city],
-      ['size', r.size],
-      ['inclination', r.inclination],
-      ['azimuth', r.azimuth],
-      ['elecPrice', r.elecPrice],
-      ['installCost', r.installCost],
-      ['countrySubsidy', r.countrySubsidy],
-      ['countrySubsidyTime', r.countrySubsidyTime],
-      ['citySubsidy', r.citySubsidy],
-      ['citySubsidyTime', r.citySubsidyTime],
-      ['otherSubsidy', r.otherSubsidy],
-      ['otherSubsidyTime', r.otherSubsidyTime],
-      ['selfRatio', r.selfRatio],
-      ['selfPrice', r.selfPrice],
-      ['desuPrice', r.desuPrice],
-      ['isLoan', r.isLoan],
-    ].map(([key, label]) => ({ key: key!, label: label! }));
-  }
-
   function secondTable(res: Record<string, unknown> | undefined): ReportRow[] {
-    const v = (key: string, unit: string) => {
-      if (!res) return '';
-      const shown = text(res[key]);
-      return shown === '' ? '--' : shown + unit;
-    };
+    const v = (key: string, unit: string) => figure(res, key, unit);
     return [
       { key: 'totalEnergy', label: r.totalEnergy, value: v('totalEnergy', r.units.kwh) },
       { key: 'totalIncome', label: r.totalIncome, value: v('totalIncome', r.units.yuan) },
