@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { sim, strictConsole } from './sim';
+import { signIn, sim, strictConsole } from './sim';
 
 test.beforeEach(async ({ request }) => {
   await sim(request).reset();
@@ -7,13 +7,7 @@ test.beforeEach(async ({ request }) => {
 
 test('Chinese overview → 电站设计 → fill → 计算 → the report with both charts', async ({ page, request }) => {
   const errors = strictConsole(page);
-  await page.route(/\/,\w+/, (route) => route.fulfill({ status: 204 }));
-  await page.goto('/src_zh/index.html#/access/login//');
-  const fields = page.locator('.login-field');
-  await fields.nth(0).fill('owner');
-  await fields.nth(1).fill('owner123');
-  await page.locator('.login-button').click();
-  await expect(page).toHaveTitle('monitoroverview');
+  await signIn(page, 'owner', 'owner123', 'src_zh');
 
   await page.locator('.ov-design').click();
   await expect(page).toHaveTitle('apptoolCalc');
