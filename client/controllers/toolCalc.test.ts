@@ -32,7 +32,15 @@ function fakeServices() {
   return { services, calls, charts, last };
 }
 
-const PROVINCES = { results: [{ id: 246, addr: '江苏省' }, { id: 247, addr: '浙江省' }, 'junk'] };
+const PROVINCES = {
+  results: [
+    { id: 246, addr: '江苏省' },
+    { id: 247, addr: '浙江省' },
+    'junk',
+    { id: { no: 1 }, addr: '无' },
+    { addr: '无' },
+  ],
+};
 const CITIES = {
   results: [
     { id: 2471, addr: '杭州市' },

@@ -61,7 +61,7 @@ export const CALC_RECORD = 'calc';
 
 /** One row of the area lists. */
 export interface AreaOption {
-  id: unknown;
+  id: string | number;
   addr: string;
 }
 
@@ -269,10 +269,15 @@ export function toolCtrl(ctx: ScreenContext, services: CalcServices = servicesOf
     return FIELD_NAMES.every((n) => c[n].ok);
   }
 
-  /** Rows of an area reply that can be offered: objects, their id and name as text. */
+  /** Rows of an area reply that can be offered: objects with a text or number id, their name as text. */
   const rowsOf = (body: unknown): AreaOption[] => {
     const list = isRecord(body) && Array.isArray(body.results) ? body.results : [];
-    return list.filter(isRecord).map((r) => ({ id: r.id, addr: text(r.addr) || '--' }));
+    const out: AreaOption[] = [];
+    for (const r of list) {
+      if (!isRecord(r) || text(r.id) === '') continue;
+      out.push({ id: r.id as string | number, addr: text(r.addr) || '--' });
+    }
+    return out;
   };
 
   function areas(areaid: unknown, then: (rows: AreaOption[], had: boolean) => void) {
