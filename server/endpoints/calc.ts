@@ -1,4 +1,4 @@
-import { CALC_AREAS, SUBSIDIES } from '../data/calc';
+import { CALC_AREAS, CALC_COUNTRY, SUBSIDIES } from '../data/calc';
 import { round } from '../numbers';
 import { CHART, DESIGN, type Body, type Endpoints, type Reply } from './types';
 
@@ -27,7 +27,7 @@ function finance(body: Body): Reply {
   const size = num(body.stationSize);
   const cost = num(body.installCost);
   const price = num(body.elecPrice);
-  const city = CALC_AREAS.find((a) => a.id === num(body.cityId) && a.parent !== 7);
+  const city = CALC_AREAS.find((a) => a.id === num(body.cityId) && a.parent !== CALC_COUNTRY);
   // The text is the service's own; it carries markup characters, as a real one may.
   if (!city) return fail('<城市>不存在');
   if (size === undefined || size <= 0) return fail('电站大小<必填>');
