@@ -10,6 +10,7 @@ import {
   escapeHtml,
   fade,
   fixed,
+  hourSpan,
   noDataGraphic,
   rootFontPx,
   textOf,
@@ -276,14 +277,6 @@ export function drawingAcPowerChart(
 const YIELD_COLOR = THEME_COLORS[1];
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
-
-/** "H:00~H+1:00" of a point's hour as the server wrote it (the UTC fields); 23 gives 23:00~24:00. */
-export function hourSpan(ms: unknown): string {
-  const d = new Date(Number(ms));
-  if (Number.isNaN(d.getTime())) return '';
-  const h = d.getUTCHours();
-  return `${h}:00~${h + 1}:00`;
-}
 
 /**
  * One hourly column: from its hour to the next, at most 100 px wide, at least 3 px high; no column for a

@@ -9,6 +9,7 @@ import { THEME_COLORS } from '../platform/chart/theme';
 import {
   fade,
   fixed,
+  hourSpan,
   noDataGraphic,
   rootFontPx,
   textOf,
@@ -133,14 +134,6 @@ export function hourColumn(
     shape: { x: (x0 + x1) / 2 - 5, y: base - height, width: 10, height },
     style: { fill: COLOR },
   };
-}
-
-/** "H:00~H+1:00" of a time value on the UTC clock; 23 gives 23:00~24:00. */
-export function hourSpan(ms: unknown): string {
-  const d = new Date(Number(ms));
-  if (Number.isNaN(d.getTime())) return '';
-  const h = d.getUTCHours();
-  return `${h}:00~${h + 1}:00`;
 }
 
 /** `max` one hour after the latest point time, or nothing when no point has a time. */

@@ -55,6 +55,14 @@ export function utcClock(ms: unknown): string {
   return `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
 }
 
+/** "H:00~H+1:00" of the hour of a time value on the UTC clock; 23 gives 23:00~24:00. */
+export function hourSpan(ms: unknown): string {
+  const d = new Date(Number(ms));
+  if (Number.isNaN(d.getTime())) return '';
+  const h = d.getUTCHours();
+  return `${h}:00~${h + 1}:00`;
+}
+
 /** Fixed decimals for tooltips; a value that is not a number shows as "-". */
 export function fixed(value: unknown, digits: number): string {
   if (value === null || value === undefined || value === '') return '-';
