@@ -95,6 +95,16 @@ export function valueAxisTicks(bounds: Bounds | undefined, form: 3 | 4): number[
   return ticks;
 }
 
+/** The ticks of a chart's points: three steps from the smallest reading, or four from 0. */
+const ticksOf = (points: readonly PlotPoint[], form: 3 | 4) =>
+  valueAxisTicks(
+    seriesBounds(
+      points.map((p) => p[1]),
+      form === 3,
+    ),
+    form,
+  );
+
 /** A value-axis label: thousands as "K" with one decimal where needed (2.5K), smaller values as they are. */
 export function kiloLabel(value: number): string {
   if (!(value >= 1000)) return String(value);
@@ -196,15 +206,6 @@ export function drawACpower(
   rem: number = rootFontPx(),
 ): ChartOption {
   const points = plotPoints(series as unknown[][]);
-  const ticks = zh
-    ? undefined
-    : valueAxisTicks(
-        seriesBounds(
-          points.map((p) => p[1]),
-          false,
-        ),
-        4,
-      );
   return {
     color: [POWER_COLOR],
     ...deviceFrame(points.length === 0, texts.noDataDetail, 44),
@@ -223,7 +224,7 @@ export function drawACpower(
       },
     },
     xAxis: clockAxis(rem, zh ? {} : { splitNumber: 6 }),
-    yAxis: zh ? { type: 'value', min: 0, axisLabel: { fontSize: rem } } : valueAxis(ticks, rem),
+    yAxis: zh ? { type: 'value', min: 0, axisLabel: { fontSize: rem } } : valueAxis(ticksOf(points, 4), rem),
     series: [powerSeries(texts.powerSeries, points)],
   };
 }
@@ -239,15 +240,6 @@ export function drawingAcPowerChart(
   rem: number = rootFontPx(),
 ): ChartOption {
   const points = plotPoints(series as unknown[][]);
-  const ticks = zh
-    ? undefined
-    : valueAxisTicks(
-        seriesBounds(
-          points.map((p) => p[1]),
-          true,
-        ),
-        3,
-      );
   return {
     color: [POWER_COLOR],
     title: { text: texts.powerTitle, ...TITLE_STYLE },
@@ -267,7 +259,7 @@ export function drawingAcPowerChart(
       },
     },
     xAxis: clockAxis(rem),
-    yAxis: zh ? { type: 'value', axisLabel: { fontSize: rem } } : valueAxis(ticks, rem),
+    yAxis: zh ? { type: 'value', axisLabel: { fontSize: rem } } : valueAxis(ticksOf(points, 3), rem),
     series: [powerSeries(texts.powerSeries, points, 5)],
   };
 }
@@ -309,15 +301,6 @@ export function drawingEneryChart(
   rem: number = rootFontPx(),
 ): ChartOption {
   const points = plotPoints(series as unknown[][]);
-  const ticks = zh
-    ? undefined
-    : valueAxisTicks(
-        seriesBounds(
-          points.map((p) => p[1]),
-          true,
-        ),
-        3,
-      );
   return {
     color: [YIELD_COLOR],
     title: { text: texts.dayYieldTitle, ...TITLE_STYLE },
@@ -336,7 +319,7 @@ export function drawingEneryChart(
     },
     // The axis reaches one hour past the last point, so the last hour's column stands inside it.
     xAxis: clockAxis(rem, { max: (v: { max: number }) => v.max + HOUR }),
-    yAxis: zh ? { type: 'value', axisLabel: { fontSize: rem } } : valueAxis(ticks, rem),
+    yAxis: zh ? { type: 'value', axisLabel: { fontSize: rem } } : valueAxis(ticksOf(points, 3), rem),
     series: [
       {
         type: 'custom',
