@@ -357,6 +357,8 @@ export function drawingPower(
   const given = timeType === 3 ? list.map((p) => [`${textOf(p[0])}-01`, ...p.slice(1)]) : list;
   const points = timeType === undefined ? [] : plotPoints(given);
   const label = (v: unknown) => periodLabel(v, timeType);
+  // Room for the first and last column, which stand on their points.
+  const room = timeType === 2 ? DAY / 2 : timeType === 3 ? 15 * DAY : 183 * DAY;
   return {
     color: [YIELD_COLOR],
     title: { text: texts.periodTitle, ...TITLE_STYLE },
@@ -377,9 +379,8 @@ export function drawingPower(
       type: 'time',
       axisLabel: { fontSize: rem, formatter: (v: number) => label(v), hideOverlap: true },
       ...(timeType === 2 ? { minInterval: DAY, maxInterval: DAY } : {}),
-      // Room for the first and last column, which stand on their points.
-      min: (v: { min: number }) => v.min - (timeType === 2 ? DAY / 2 : timeType === 3 ? 15 * DAY : 183 * DAY),
-      max: (v: { max: number }) => v.max + (timeType === 2 ? DAY / 2 : timeType === 3 ? 15 * DAY : 183 * DAY),
+      min: (v: { min: number }) => v.min - room,
+      max: (v: { max: number }) => v.max + room,
     },
     yAxis: { type: 'value', axisLabel: { fontSize: rem } },
     series: [
