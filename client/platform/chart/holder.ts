@@ -16,16 +16,16 @@ export interface ChartLibrary {
   warmUp?(): void;
 }
 
+/** Resolves once the next frame has been painted. */
+export const afterPaint = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 /**
  * Owns one chart instance for one place on a page: created on the first draw, redrawn in place (each
  * option replaces the whole chart), moved to a new element by replacing the instance, disposed when the
  * screen is left. The chart library is fetched on the first draw, so only screens that draw load it; `load`
  * names the chart family (`chartFamily('station')`), fetched once whoever asks for it first.
  */
-/** Resolves once the next frame has been painted. */
-export const afterPaint = (): Promise<void> =>
-  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
 export function chartHolder(
   load: () => Promise<ChartLibrary>,
   /** What a new chart waits for before its first frame. */
