@@ -120,7 +120,7 @@ describe('loading', () => {
     expect(titleOf(s)).toBe('Yield');
   });
 
-  it('Total: the year first, the Total text on each refresh; the ticks keep their period', async () => {
+  it('Total: the year first, the Total text on each refresh; the ticks keep their period; a left screen sends nothing', async () => {
     const { s, bodies } = setup(
       {},
       {
@@ -148,6 +148,10 @@ describe('loading', () => {
     ]);
     s.leave();
     await vi.advanceTimersByTimeAsync(REFRESH_MS);
+    s.kindChange(2);
+    s.date.timeTypeChange(2);
+    s.date.pick('2018-03');
+    await flush();
     expect(bodies()).toHaveLength(4);
   });
 

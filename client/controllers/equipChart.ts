@@ -116,6 +116,8 @@ export function equipChartCtrl(ctx: ScreenContext) {
 
   /** Loads the chart of the time type and kind in force for `time`, and draws the reply as what it answers. */
   async function equipChartForm(_type: unknown, time: string): Promise<void> {
+    // A left screen sends and writes nothing more (a picker closing after it, a late tap).
+    if (left) return;
     if (zh) app.internetTip = false;
     date.searchTime = time;
     const timeType: SentTimeType = date.sTimeType;
