@@ -1,23 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signIn, sim, strictConsole } from './sim';
+import { expect, test } from '@playwright/test';
+import { signIn, sim, strictConsole, turnWheel } from './sim';
 
 test.beforeEach(async ({ request }) => {
   await sim(request).reset();
 });
 
 const two = (n: number) => String(n).padStart(2, '0');
-
-/** Turns the open picker's year wheel to a year by tapping the visible option two above the chosen one. */
-async function turnYear(page: Page, year: number) {
-  const wheel = page.locator('.van-picker-column').first();
-  for (let i = 0; i < 10; i++) {
-    const chosen = Number(await wheel.locator('.van-picker-column__item--selected').innerText());
-    if (chosen === year) return;
-    const next = chosen > year ? Math.max(year, chosen - 2) : Math.min(year, chosen + 2);
-    await wheel.getByText(String(next), { exact: true }).click();
-    await expect(wheel.locator('.van-picker-column__item--selected')).toHaveText(String(next));
-  }
-}
 
 test('an inverter’s Graph tab → Day power → Month yield → a month back → a picked year → Total', async ({
   page,
@@ -57,7 +45,7 @@ test('an inverter’s Graph tab → Day power → Month yield → a month back �
 
   await page.locator('.cd-year').click();
   await page.locator('#station-date').click();
-  await turnYear(page, 2017);
+  await turnWheel(page, 0, 2017);
   await page.locator('.van-picker__confirm').click();
   await expect(page.locator('#station-date')).toHaveValue('2017');
   await expect

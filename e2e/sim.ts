@@ -44,3 +44,15 @@ export async function signIn(
   await page.locator('.login-button').click();
   await expect(page).toHaveTitle('monitoroverview');
 }
+
+/** Turns a wheel of the open picker to a year by tapping the visible option two above the chosen one. */
+export async function turnWheel(page: import('@playwright/test').Page, column: number, year: number) {
+  const wheel = page.locator('.van-picker-column').nth(column);
+  for (let i = 0; i < 10; i++) {
+    const chosen = Number(await wheel.locator('.van-picker-column__item--selected').innerText());
+    if (chosen === year) return;
+    const next = chosen > year ? Math.max(year, chosen - 2) : Math.min(year, chosen + 2);
+    await wheel.getByText(String(next), { exact: true }).click();
+    await expect(wheel.locator('.van-picker-column__item--selected')).toHaveText(String(next));
+  }
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sim, strictConsole } from './sim';
+import { sim, strictConsole, turnWheel } from './sim';
 
 test.beforeEach(async ({ request }) => {
   await sim(request).reset();
@@ -11,18 +11,6 @@ async function pullUp(page: Page) {
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event('scroll'));
   });
-}
-
-/** Turns a wheel of the open picker to a year by tapping the visible option two above the chosen one. */
-async function turnWheel(page: Page, column: number, year: number) {
-  const wheel = page.locator('.van-picker-column').nth(column);
-  for (let i = 0; i < 10; i++) {
-    const chosen = Number(await wheel.locator('.van-picker-column__item--selected').innerText());
-    if (chosen === year) return;
-    const next = chosen > year ? Math.max(year, chosen - 2) : Math.min(year, chosen + 2);
-    await wheel.getByText(String(next), { exact: true }).click();
-    await expect(wheel.locator('.van-picker-column__item--selected')).toHaveText(String(next));
-  }
 }
 
 const today = () => {
