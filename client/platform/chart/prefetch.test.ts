@@ -50,6 +50,36 @@ describe('idle prefetch of a chart family', () => {
     page.unmount();
   });
 
+  it('readies a library once, and not for a screen left while its family was on the way', async () => {
+    loadChartFamily.mockClear();
+    const fresh = { createChart: () => ({}) as never, warmUp: vi.fn() };
+    let arrive!: (l: ChartLibrary) => void;
+    loadChartFamily.mockReturnValueOnce(new Promise((ok) => (arrive = ok)));
+    const f = fakeIdle();
+    const left = mount(screen(f.idle));
+    f.run();
+    left.unmount();
+    arrive(fresh);
+    await Promise.resolve();
+    f.run();
+    expect(fresh.warmUp).not.toHaveBeenCalled();
+
+    loadChartFamily.mockResolvedValue(fresh);
+    try {
+      for (let visit = 0; visit < 2; visit++) {
+        const page = mount(screen(f.idle));
+        f.run();
+        await Promise.resolve();
+        f.run();
+        page.unmount();
+      }
+    } finally {
+      loadChartFamily.mockImplementation(() => Promise.resolve(lib));
+    }
+    expect(loadChartFamily).toHaveBeenCalledTimes(3);
+    expect(fresh.warmUp).toHaveBeenCalledTimes(1);
+  });
+
   it('a screen left before it was idle fetches nothing', () => {
     loadChartFamily.mockClear();
     const f = fakeIdle();

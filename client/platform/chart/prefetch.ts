@@ -1,10 +1,14 @@
 import { onMounted, onUnmounted } from 'vue';
 import { loadChartFamily, type ChartFamily } from './families';
 import { browserIdle, type IdleScheduler } from '../timers';
+import type { ChartLibrary } from './holder';
 
 /** A phone that asked to save data fetches nothing ahead. */
 const savesData = () =>
   (navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData === true;
+
+/** Libraries whose drawing code a sample chart has readied: once is enough for the app's run. */
+const warmed = new WeakSet<ChartLibrary>();
 
 /**
  * Fetches a chart family once the browser is idle, so that the tap on a chart finds the library loaded.
@@ -12,17 +16,24 @@ const savesData = () =>
  */
 export function prefetchChartWhenIdle(family: ChartFamily, idle: IdleScheduler = browserIdle): () => void {
   if (savesData()) return () => {};
+  let left = false;
   let cancelNext = () => {};
   const cancel = idle(() => {
     loadChartFamily(family).then(
       (lib) => {
-        // A second idle moment readies the drawing code; a screen left before that does nothing more.
-        cancelNext = idle(() => lib.warmUp?.());
+        // A second idle moment readies the drawing code, once per library; a screen left before that (even
+        // while the family was on its way) does nothing more.
+        if (left || warmed.has(lib)) return;
+        cancelNext = idle(() => {
+          warmed.add(lib);
+          lib.warmUp?.();
+        });
       },
       () => {},
     );
   });
   return () => {
+    left = true;
     cancel();
     cancelNext();
   };
