@@ -3,10 +3,11 @@ import markR from '../img/mapIcon/mark-r.gif';
 import markG from '../img/mapIcon/mark-g.png';
 import markO from '../img/mapIcon/mark-o.png';
 import markY from '../img/mapIcon/mark-y.png';
-import type { ApiReply, RequestBody } from '../shell/api';
+import type { RequestBody } from '../shell/api';
 import type { ScreenContext } from '../shell/context';
 import { API } from '../shell/endpoints';
 import { screenStarts, send } from '../shell/requests';
+import { isRecord } from '../shell/values';
 import type {
   ClusterInfo,
   ClusterLayer,
@@ -212,12 +213,14 @@ export function mapScreen(ctx: ScreenContext, loadMaps: MapLoader, single: boole
     if (!current(token)) return;
     const out = await send<MapStationRow[]>(ctx, API.stationMap20171109, body);
     if (!current(token) || out.kind !== 'reply') return;
-    const sent = Array.isArray(out.reply.results) ? out.reply.results.length : 0;
-    const rows = rowsOf(out.reply);
+    // At most a page of rows: more would repeat the next page's; a row that is no object cannot be drawn.
+    const results: unknown = out.reply.results;
+    const sent: unknown[] = Array.isArray(results) ? results.slice(0, MAP_ROWS) : [];
+    const rows = sent.filter(isRecord) as MapStationRow[];
     if (collected) collected.push(...rows);
     else drawMarker(createMarker(rows), false);
     // A page shorter than asked is the last one, whatever the total claimed.
-    if (p < pages && sent >= MAP_ROWS) {
+    if (p < pages && sent.length === MAP_ROWS) {
       const stop = ctx.timers.after(PAGE_GAP_MS, () => {
         gaps.delete(stop);
         void asynHandle({ ...body, offset: p * MAP_ROWS }, p + 1, pages, collected, token);
@@ -226,14 +229,6 @@ export function mapScreen(ctx: ScreenContext, loadMaps: MapLoader, single: boole
     } else if (collected) {
       drawMarker(createMarker(collected), true);
     }
-  }
-
-  function rowsOf(reply: ApiReply<MapStationRow[]>): MapStationRow[] {
-    const r = reply.results;
-    // At most a page of them: more would repeat the next page's.
-    return Array.isArray(r)
-      ? r.slice(0, MAP_ROWS).filter((x): x is MapStationRow => typeof x === 'object' && x !== null)
-      : [];
   }
 
   function createMarker(rows: MapStationRow[]): MapMarker[] {
