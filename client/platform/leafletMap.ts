@@ -18,6 +18,7 @@ import {
   type Overlay,
   type Pixel,
   type StationMap,
+  worldPixel,
 } from './mapLayer';
 import { createPlaceSearch } from './placeSearch';
 
@@ -33,7 +34,6 @@ const toLatLng = (p: LngLat): L.LatLngTuple => [p.lat, p.lng];
  */
 const ADD_PAD = 0.15;
 const KEEP_PAD = 0.5;
-const CRS = L.CRS.EPSG3857;
 /** The marker an element draws, for the taps on it. */
 const markerOf = new WeakMap<Element, LeafletMarker>();
 
@@ -45,7 +45,7 @@ const markerOf = new WeakMap<Element, LeafletMarker>();
 class LeafletMarker implements MapMarker {
   readonly kind = 'marker';
   /** World pixel at zoom 0: at zoom z the map projects it to this times 2^z. */
-  readonly world: L.Point;
+  readonly world: { x: number; y: number };
   /** Where the element stands in the marker pane, to write only what changes. */
   x = NaN;
   y = NaN;
@@ -57,7 +57,7 @@ class LeafletMarker implements MapMarker {
   private readonly taps: (() => void)[] = [];
   constructor(private readonly opts: MarkerOptions) {
     this.offset = opts.offset;
-    this.world = CRS.latLngToPoint(L.latLng(opts.position.lat, opts.position.lng), 0);
+    this.world = worldPixel(opts.position, 0);
   }
   get element(): HTMLElement | undefined {
     return this.el;
