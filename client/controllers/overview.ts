@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue';
 import type { ScreenContext } from '../shell/context';
 import { API } from '../shell/endpoints';
 import { filtersOf } from '../shell/filters';
-import { pageBlocks, pagedList, rowViews } from '../shell/pagedList';
+import { pagedList, rowViews } from '../shell/pagedList';
 import { screenStarts, send } from '../shell/requests';
 import { requireSignIn } from '../shell/session';
 import {
@@ -241,8 +241,6 @@ export function overview(ctx: ScreenContext) {
 
   // Each row is formatted once; an append formats only its own page.
   const rows = rowViews(list, stationRow, () => list.prefix);
-  // A block per page: an append renders and lays out only its own rows.
-  const blocks = pageBlocks(() => rows.value, list.rows);
 
   return reactive({
     zh,
@@ -251,7 +249,6 @@ export function overview(ctx: ScreenContext) {
     state,
     tiles,
     rows,
-    blocks,
     /** The badge: hidden until a non-zero count has come. */
     badge: computed(() => state.count),
     init,

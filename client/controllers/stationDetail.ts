@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { stationDetailBack } from '../shell/backTable';
 import type { ScreenContext } from '../shell/context';
 import { API } from '../shell/endpoints';
-import { pageBlocks, pagedList, type PageRequest } from '../shell/pagedList';
+import { pagedList, type PageRequest } from '../shell/pagedList';
 import { messageText, screenStarts, send } from '../shell/requests';
 import { weatherMacth } from '../charts/station';
 import { text, wholeCount } from '../shell/values';
@@ -127,8 +127,6 @@ export function stationDetailCtrl(ctx: ScreenContext) {
     }),
   });
 
-  const blocks = pageBlocks(() => list.items, list.rows);
-
   const storedTab = Number(store.get('equipType'));
   const s = reactive({
     staInfo: undefined as StationOverview | undefined,
@@ -151,8 +149,6 @@ export function stationDetailCtrl(ctx: ScreenContext) {
     backUrl,
     holderEmail,
     list,
-    /** The devices in a block per page: an append renders and lays out only its own rows. */
-    blocks,
     initialEntry,
     warning,
     loadMore: () => list.loadMore(),

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '../shell/context';
 import { requireSignIn } from '../shell/session';
-import { pageBlocks, pagedList, type PageRequest } from '../shell/pagedList';
+import { pagedList, type PageRequest } from '../shell/pagedList';
 import { stationListEndpoint, type StationListRow } from '../shell/stations';
 import { text } from '../shell/values';
 
@@ -53,15 +53,11 @@ export function stationSearch(ctx: ScreenContext) {
     },
   });
 
-  const blocks = pageBlocks(() => list.items, list.rows);
-
   const s = reactive({
     selectType: START_KIND,
     stationName: '',
     statusSelect: undefined as StatusValue,
     list,
-    /** The rows in a block per page: an append renders and lays out only its own rows. */
-    blocks,
     init: () => list.loadMore(),
     loadMore: () => list.loadMore(),
     pullUp: () => list.pullUp(),

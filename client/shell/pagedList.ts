@@ -211,7 +211,7 @@ export function pagedList<Row>(
 
 /**
  * The views of a list's rows, each computed once per row: a page append formats only its own rows, and the
- * rows shown before keep their view objects, so a `v-memo` on them skips their re-render. `key` names what
+ * rows shown before keep their view objects, so `pageBlocks` keeps their blocks. `key` names what
  * else a view reads that may change (the picture prefix …); when it changes every view is computed again.
  * A row's view does not follow later changes inside that row: lists replace their rows, never edit them.
  */
