@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { sim, strictConsole } from './sim';
 
@@ -218,4 +219,32 @@ test('the host hands over its remembered login and the screen signs in with it',
   await give('{"name":"owner","password":"owner123"}');
   await expect(page).toHaveTitle('monitoroverview');
   expect(await page.evaluate(() => 'getUserInfo' in window)).toBe(false);
+});
+
+test('the sign-in screen fetches the overview’s code while idle, so signing in fetches no screen code', async ({
+  page,
+}) => {
+  const chunks = JSON.parse(readFileSync('reports/chunks.json', 'utf8')) as Record<
+    string,
+    { modules: string[] }
+  >;
+  const overview = Object.keys(chunks).find((f) =>
+    chunks[f]!.modules.some((m) => m.endsWith('/tpl/overview.vue')),
+  );
+  expect(overview).toBeDefined();
+  await iphoneHost(page);
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
+  await page.goto('/src/index.html');
+  await expect.poll(() => scripts.some((url) => url.endsWith('/' + overview))).toBe(true);
+  const ahead = scripts.length;
+  const f = form(page);
+  await f.name.fill('installer');
+  await f.password.fill('install123');
+  await f.login.click();
+  await expect(page).toHaveTitle('monitoroverview');
+  await expect(page.locator('.station-row').first()).toBeVisible();
+  expect(scripts.slice(ahead)).toEqual([]);
 });

@@ -27,3 +27,15 @@ export const browserIdle: IdleScheduler = (fn) => {
   const id = globalThis.setTimeout(fn, 300);
   return () => globalThis.clearTimeout(id);
 };
+
+/** A phone that asked to save data. */
+const savesData = () =>
+  (navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData === true;
+
+/**
+ * Work ahead of need (fetching what the next screen will want) in an idle moment; none on a phone that
+ * asked to save data. Returns the cancel function.
+ */
+export function idleAhead(fn: () => void, idle: IdleScheduler = browserIdle): () => void {
+  return savesData() ? () => {} : idle(fn);
+}

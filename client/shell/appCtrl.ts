@@ -25,6 +25,11 @@ export interface Navigator {
   replace: (state: string, params?: GoParams) => void;
   current: () => { name: string; params: Record<string, string> };
   has: (state: string) => boolean;
+  /**
+   * Fetches a state's screen code (its frame and its page) ahead of entering it. A failure stays quiet: the
+   * entry asks again.
+   */
+  fetchAhead: (state: string) => void;
 }
 
 export interface AppCtrlDeps {

@@ -1,4 +1,4 @@
-import { inject, onUnmounted, type InjectionKey } from 'vue';
+import { inject, onMounted, onUnmounted, type InjectionKey } from 'vue';
 import { useRoute } from 'vue-router';
 import type { Post, Upload } from './api';
 import type { AppCtrl, GoParams, Navigator } from './appCtrl';
@@ -12,7 +12,7 @@ import type { CredentialStore } from '../platform/credentialStore';
 import type { Dialogs } from '../platform/dialogs';
 import type { NativeHost } from '../platform/host';
 import type { LocalStore } from '../platform/localStore';
-import type { Timers } from '../platform/timers';
+import { browserIdle, idleAhead, type IdleScheduler, type Timers } from '../platform/timers';
 
 /** Everything a screen's controller gets from outside; tests build one with fakes. */
 export interface Shell {
@@ -69,4 +69,16 @@ export function useScreenContext(): ScreenContext {
     state: String(route.name ?? ''),
     scope: scoped.scope,
   };
+}
+
+/**
+ * For a screen that leads to another (the sign-in to the overview): fetches that screen's code while this one
+ * is idle, so that entering it waits for no download. A screen left before that fetches nothing.
+ */
+export function useFetchAhead(nav: Navigator, state: string, idle: IdleScheduler = browserIdle) {
+  let cancel = () => {};
+  onMounted(() => {
+    cancel = idleAhead(() => nav.fetchAhead(state), idle);
+  });
+  onUnmounted(() => cancel());
 }

@@ -193,3 +193,42 @@ describe('the route table of a start on the sign-in side', () => {
     );
   });
 });
+
+describe('fetching a screen ahead', () => {
+  it('fetches a state’s frame and page without entering it; an unknown name fetches nothing', async () => {
+    vi.resetModules();
+    const frame = vi.fn(() => ({ default: Page }));
+    vi.doMock('../tpl/blocks/monitor.vue', frame);
+    try {
+      const { createClientRouter: create } = await import('./router');
+      const overview = vi.fn(() => Promise.resolve(Page));
+      const { router, nav } = create(false, createMemoryHistory(), { overview } as never);
+      await router.push('/');
+      nav.fetchAhead('monitor.nothing');
+      nav.fetchAhead('');
+      expect(overview).not.toHaveBeenCalled();
+      nav.fetchAhead('monitor.overview');
+      expect(overview).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(frame).toHaveBeenCalledTimes(1));
+      expect(nav.current().name).toBe('access.login');
+    } finally {
+      vi.doUnmock('../tpl/blocks/monitor.vue');
+    }
+  });
+
+  it('a failed fetch ahead stays quiet, and entering the state asks again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const overview = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Page);
+    const { nav } = await setup(false, { overview });
+    nav.fetchAhead('monitor.overview');
+    await settle();
+    nav.go('monitor.overview');
+    await vi.waitFor(() => expect(nav.current().name).toBe('monitor.overview'), { timeout: 5000 });
+    expect(overview).toHaveBeenCalledTimes(2);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+});

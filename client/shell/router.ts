@@ -145,6 +145,13 @@ export function createClientRouter(
       return { name: typeof r.name === 'string' ? r.name : '', params };
     },
     has: (state) => byName.has(state),
+    fetchAhead(state) {
+      const def = byName.get(state);
+      if (!def) return;
+      const parent = PARENTS.find((p) => state.startsWith(p.name + '.'));
+      // The module cache keeps what arrives; entering the state later takes it from there.
+      for (const load of [parent && PARENT_PAGES[parent.name], pages[def.page]]) load?.().catch(() => {});
+    },
   };
   return { router, nav };
 }

@@ -143,6 +143,7 @@ export function fakeContext(opts: FakeOptions = {}) {
     },
     current: () => current,
     has: (state: string) => names.has(state),
+    fetchAhead: vi.fn<(state: string) => void>(),
   };
   const alert = vi.fn<(text: string) => void>();
   const openPage = vi.fn<(url: string) => void>();

@@ -1,11 +1,7 @@
 import { onMounted, onUnmounted } from 'vue';
 import { loadChartFamily, type ChartFamily } from './families';
-import { browserIdle, type IdleScheduler } from '../timers';
+import { browserIdle, idleAhead, type IdleScheduler } from '../timers';
 import type { ChartLibrary } from './holder';
-
-/** A phone that asked to save data fetches nothing ahead. */
-const savesData = () =>
-  (navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData === true;
 
 /** Libraries whose drawing code a sample chart has readied: once is enough for the app's run. */
 const warmed = new WeakSet<ChartLibrary>();
@@ -15,10 +11,9 @@ const warmed = new WeakSet<ChartLibrary>();
  * A failed fetch is quiet here: the chart's own draw asks again.
  */
 export function prefetchChartWhenIdle(family: ChartFamily, idle: IdleScheduler = browserIdle): () => void {
-  if (savesData()) return () => {};
   let left = false;
   let cancelNext = () => {};
-  const cancel = idle(() => {
+  const cancel = idleAhead(() => {
     loadChartFamily(family).then(
       (lib) => {
         // A second idle moment readies the drawing code, once per library; a screen left before that (even
@@ -31,7 +26,7 @@ export function prefetchChartWhenIdle(family: ChartFamily, idle: IdleScheduler =
       },
       () => {},
     );
-  });
+  }, idle);
   return () => {
     left = true;
     cancel();
