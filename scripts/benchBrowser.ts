@@ -4,7 +4,7 @@
  * Button and one Field built the same way and served by the same service in the same run.
  *
  *   npm run bench:browser                      # after `npm run build`
- *   npm run bench:browser -- --runs 3 --only list,map --dist some/other/dist
+ *   npm run bench:browser -- --runs 3 --only list,map --dist some/other/dist   (login, signin, chart, list, map)
  *
  * It prints figures and ratios and never fails on a time: the budget check (`scripts/budget.ts`) holds the
  * bytes, this shows the speed.
@@ -178,6 +178,36 @@ async function loginReady(browser: Browser, app: string, baseline: string) {
     }
     const [ma, mb] = [median(a), median(b)];
     out.push(`${label}: ${(ma / mb).toFixed(2)}× the baseline (${ms(ma)} vs ${ms(mb)})`);
+  }
+  return out;
+}
+
+/** From the tap on "Login" on a sign-in screen left idle to the overview's first station row painted. */
+async function signInToOverview(browser: Browser, app: string) {
+  const out: string[] = [];
+  for (const [label, network] of [
+    ['sign-in tap → first station row painted', undefined],
+    ['same on slow 4G', SLOW_4G],
+  ] as const) {
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const s = await session(browser, app, network);
+      await s.page.goto('/src/index.html');
+      await s.page.locator('.login-field').nth(0).fill('installer');
+      await s.page.locator('.login-field').nth(1).fill('install123');
+      // What the screen fetches while idle has come, as it has for a user typing.
+      await networkQuiet(s.page);
+      times.push(
+        await s.page.evaluate(async () => {
+          const w = window as unknown as { __painted: (s: string) => Promise<number> };
+          const start = performance.now();
+          document.querySelector<HTMLElement>('.login-button')!.click();
+          return (await w.__painted('.station-row')) - start;
+        }),
+      );
+      await s.context.close();
+    }
+    out.push(`${label}: ${ms(median(times))}`);
   }
   return out;
 }
@@ -409,6 +439,7 @@ try {
   console.log(`browser benchmark: ${CPU}× CPU slowdown, 375 × 667, cold cache, median of ${RUNS} (${DIST})`);
   const sections = {
     login: () => loginReady(browser, appBase, baseBase),
+    signin: () => signInToOverview(browser, appBase),
     chart: () => firstChart(browser, appBase),
     list: () => longList(browser, appBase),
     map: () => mapZoom(browser, appBase),
