@@ -164,12 +164,13 @@ async function readyTime(browser: Browser, base: string, path: string, network?:
   return t;
 }
 
-async function loginReady(browser: Browser, app: string, baseline: string) {
-  const out: string[] = [];
-  for (const [label, network] of [
-    ['login button ready', undefined],
-    ['same on slow 4G', SLOW_4G],
-  ] as const) {
+/** A measure at 4× CPU alone, then the same on slow 4G: one line each. */
+async function withSlow4G(label: string, measure: (network?: typeof SLOW_4G) => Promise<string>) {
+  return [`${label}: ${await measure()}`, `same on slow 4G: ${await measure(SLOW_4G)}`];
+}
+
+function loginReady(browser: Browser, app: string, baseline: string) {
+  return withSlow4G('login button ready', async (network) => {
     const a: number[] = [];
     const b: number[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -177,18 +178,13 @@ async function loginReady(browser: Browser, app: string, baseline: string) {
       a.push(await readyTime(browser, app, '/src/index.html', network));
     }
     const [ma, mb] = [median(a), median(b)];
-    out.push(`${label}: ${(ma / mb).toFixed(2)}× the baseline (${ms(ma)} vs ${ms(mb)})`);
-  }
-  return out;
+    return `${(ma / mb).toFixed(2)}× the baseline (${ms(ma)} vs ${ms(mb)})`;
+  });
 }
 
 /** From the tap on "Login" on a sign-in screen left idle to the overview's first station row painted. */
-async function signInToOverview(browser: Browser, app: string) {
-  const out: string[] = [];
-  for (const [label, network] of [
-    ['sign-in tap → first station row painted', undefined],
-    ['same on slow 4G', SLOW_4G],
-  ] as const) {
+function signInToOverview(browser: Browser, app: string) {
+  return withSlow4G('sign-in tap → first station row painted', async (network) => {
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const s = await session(browser, app, network);
@@ -207,9 +203,8 @@ async function signInToOverview(browser: Browser, app: string) {
       );
       await s.context.close();
     }
-    out.push(`${label}: ${ms(median(times))}`);
-  }
-  return out;
+    return ms(median(times));
+  });
 }
 
 async function firstChart(browser: Browser, app: string) {
