@@ -39,3 +39,17 @@ const savesData = () =>
 export function idleAhead(fn: () => void, idle: IdleScheduler = browserIdle): () => void {
   return savesData() ? () => {} : idle(fn);
 }
+
+/** An idle scheduler that tests run by hand: `run` runs what is queued, `cancelled` lists cancelled places. */
+export function fakeIdle() {
+  const queued: (() => void)[] = [];
+  const cancelled: number[] = [];
+  const idle: IdleScheduler = (fn) => {
+    const i = queued.push(fn) - 1;
+    return () => {
+      cancelled.push(i);
+      queued[i] = () => {};
+    };
+  };
+  return { idle, queued, cancelled, run: () => queued.splice(0).forEach((fn) => fn()) };
+}

@@ -3,18 +3,9 @@ import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { useFetchAhead } from './context';
 import type { Navigator } from './appCtrl';
+import { fakeIdle, type IdleScheduler } from '../platform/timers';
 
-/** An idle scheduler the test runs by hand. */
-function fakeIdle() {
-  const queued: (() => void)[] = [];
-  const idle = (fn: () => void) => {
-    const i = queued.push(fn) - 1;
-    return () => void (queued[i] = () => {});
-  };
-  return { idle, queued, run: () => queued.splice(0).forEach((fn) => fn()) };
-}
-
-function screen(idle: ReturnType<typeof fakeIdle>['idle']) {
+function screen(idle: IdleScheduler) {
   const fetchAhead = vi.fn<(state: string) => void>();
   const nav = { fetchAhead } as unknown as Navigator;
   const Screen = defineComponent({

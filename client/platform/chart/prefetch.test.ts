@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import type { ChartLibrary } from './holder';
+import { fakeIdle, type IdleScheduler } from '../timers';
 
 const warmUp = vi.fn();
 const lib: ChartLibrary = { createChart: () => ({}) as never, warmUp };
@@ -10,21 +11,7 @@ vi.mock('./families', () => ({ loadChartFamily: (f: string) => loadChartFamily(f
 
 const { prefetchChartWhenIdle, usePrefetchChart } = await import('./prefetch');
 
-/** An idle scheduler the test runs by hand. */
-function fakeIdle() {
-  const queued: (() => void)[] = [];
-  const cancelled: number[] = [];
-  const idle = (fn: () => void) => {
-    const i = queued.push(fn) - 1;
-    return () => {
-      cancelled.push(i);
-      queued[i] = () => {};
-    };
-  };
-  return { idle, queued, cancelled, run: () => queued.splice(0).forEach((fn) => fn()) };
-}
-
-const screen = (idle: ReturnType<typeof fakeIdle>['idle']) =>
+const screen = (idle: IdleScheduler) =>
   defineComponent({
     setup() {
       usePrefetchChart('station', idle);
