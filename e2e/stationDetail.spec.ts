@@ -170,11 +170,23 @@ test('a refused removal shows its reason in its dialog; an accepted one takes th
   ]);
 });
 
-test('the chart code is not part of the start; the station detail fetches it while idle, once, and the chart finds it', async ({
+test('the chart code is not part of the start; the station detail fetches it and the chart screen while idle, once, and the chart finds them', async ({
   page,
 }) => {
   const errors = strictConsole(page);
   const chartCode = watchChartCode(page);
+  const chunks = JSON.parse(readFileSync('reports/chunks.json', 'utf8')) as Record<
+    string,
+    { modules: string[] }
+  >;
+  const chartPage = Object.keys(chunks).find((f) =>
+    chunks[f]!.modules.some((m) => m.endsWith('/tpl/stationChart.vue')),
+  );
+  expect(chartPage).toBeDefined();
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
   await signInOwner(page, 'src_zh');
   expect(chartCode).toEqual([]);
   await page.locator('.station-row[data-id="ST0004"]').click();
@@ -184,10 +196,13 @@ test('the chart code is not part of the start; the station detail fetches it whi
   // Every family that the station detail leads to (its charts and its devices') has been fetched ahead.
   const leadsTo = familyChunks('station', 'device');
   await expect.poll(() => leadsTo.every((n) => chartCode.some((url) => url.endsWith('/' + n)))).toBe(true);
+  await expect.poll(() => scripts.some((url) => url.endsWith('/' + chartPage))).toBe(true);
   const ahead = [...chartCode];
+  const scriptsAhead = scripts.length;
   await page.locator('.sd-report').click();
   await expect(page).toHaveTitle('appstationChart');
   await expect(page.locator('#chart-content canvas')).toHaveCount(1);
   expect(chartCode).toEqual(ahead);
+  expect(scripts.slice(scriptsAhead)).toEqual([]);
   expect(errors).toEqual([]);
 });
