@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import DeviceTabs from './deviceTabs.vue';
 import { SHELL } from '../../shell/context';
@@ -28,5 +28,23 @@ describe('device tab bar block', () => {
     expect(f.moves.map((m) => m.state).slice(2)).toEqual(['equip.batData']);
     expect(w.get('[data-tab="graph"]').attributes('aria-current')).toBe('page');
     w.unmount();
+  });
+
+  it.each([
+    ['an inverter page', {}, ['equip.equipChart']],
+    ['a storage page', { family: storageTabs(false) }, ['equip.batChart']],
+    ['a Graph page itself', { family: storageTabs(false), current: 'graph' as const }, []],
+  ])('on %s fetches the Graph tab’s screen code once idle: %j', (_, props, fetched) => {
+    vi.useFakeTimers();
+    try {
+      const f = fakeContext({ code: 1, state: 'equip.equipData' });
+      const w = mount(DeviceTabs, { props, global: { provide: { [SHELL as symbol]: f.ctx } } });
+      expect(f.ctx.nav.fetchAhead).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(2000);
+      expect(vi.mocked(f.ctx.nav.fetchAhead).mock.calls.map(([state]) => state)).toEqual(fetched);
+      w.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
