@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { sim, strictConsole } from './sim';
+import { chunkHolding, sim, strictConsole, watchScripts } from './sim';
 
 test.beforeEach(async ({ request }) => {
   await sim(request).reset();
@@ -224,19 +223,9 @@ test('the host hands over its remembered login and the screen signs in with it',
 test('the sign-in screen fetches the overview’s code while idle, so signing in fetches no screen code', async ({
   page,
 }) => {
-  const chunks = JSON.parse(readFileSync('reports/chunks.json', 'utf8')) as Record<
-    string,
-    { modules: string[] }
-  >;
-  const overview = Object.keys(chunks).find((f) =>
-    chunks[f]!.modules.some((m) => m.endsWith('/tpl/overview.vue')),
-  );
-  expect(overview).toBeDefined();
+  const overview = chunkHolding('/tpl/overview.vue');
   await iphoneHost(page);
-  const scripts: string[] = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(r.url());
-  });
+  const scripts = watchScripts(page);
   await page.goto('/src/index.html');
   await expect.poll(() => scripts.some((url) => url.endsWith('/' + overview))).toBe(true);
   const ahead = scripts.length;

@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { expect } from '@playwright/test';
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import type { ReceivedRequest, Script } from '../server/sim';
 
 /** Control of the simulated service from browser tests. */
@@ -26,6 +27,31 @@ export function strictConsole(page: import('@playwright/test').Page) {
   });
   page.on('pageerror', (e) => errors.push(e.message));
   return errors;
+}
+
+/** The build's chunk report: the modules and static imports of every built chunk, by file. */
+export function chunkReport() {
+  return JSON.parse(readFileSync('reports/chunks.json', 'utf8')) as Record<
+    string,
+    { modules: string[]; imports: string[] }
+  >;
+}
+
+/** The file name of the built chunk that holds a source file, named by its path's end (`/tpl/overview.vue`). */
+export function chunkHolding(source: string): string {
+  const chunks = chunkReport();
+  const file = Object.keys(chunks).find((f) => chunks[f]!.modules.some((m) => m.endsWith(source)));
+  expect(file, source).toBeDefined();
+  return file!.split('/').pop()!;
+}
+
+/** Records the address of every script the page fetches, in order. */
+export function watchScripts(page: Page) {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
+  return scripts;
 }
 
 /** Signs in through the login form and waits for the overview. */

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, sim, strictConsole } from './sim';
+import { chunkHolding, chunkReport, signIn, sim, strictConsole, watchScripts } from './sim';
 import { SaveDumFilter } from '../client/shell/filters';
 
 test.beforeEach(async ({ request }) => {
@@ -11,10 +10,7 @@ const signInOwner = (page: Page, folder = 'src') => signIn(page, 'owner', 'owner
 
 /** The built chunks that carry the chart library (the build's chunk report names them). */
 function chartChunks(): string[] {
-  const chunks = JSON.parse(readFileSync('reports/chunks.json', 'utf8')) as Record<
-    string,
-    { modules: string[] }
-  >;
+  const chunks = chunkReport();
   return Object.entries(chunks)
     .filter(([, c]) => c.modules.some((m) => /node_modules\/(echarts|zrender)\//.test(m)))
     .map(([file]) => file.split('/').pop()!);
@@ -22,10 +18,7 @@ function chartChunks(): string[] {
 
 /** The chart-library chunks that loading these chart families fetches: each family's chunk and what it imports. */
 function familyChunks(...families: string[]): string[] {
-  const chunks = JSON.parse(readFileSync('reports/chunks.json', 'utf8')) as Record<
-    string,
-    { modules: string[]; imports: string[] }
-  >;
+  const chunks = chunkReport();
   const library = new Set(chartChunks());
   const seen = new Set<string>();
   const walk = (file: string) => {
@@ -175,18 +168,8 @@ test('the chart code is not part of the start; the station detail fetches it and
 }) => {
   const errors = strictConsole(page);
   const chartCode = watchChartCode(page);
-  const chunks = JSON.parse(readFileSync('reports/chunks.json', 'utf8')) as Record<
-    string,
-    { modules: string[] }
-  >;
-  const chartPage = Object.keys(chunks).find((f) =>
-    chunks[f]!.modules.some((m) => m.endsWith('/tpl/stationChart.vue')),
-  );
-  expect(chartPage).toBeDefined();
-  const scripts: string[] = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(r.url());
-  });
+  const chartPage = chunkHolding('/tpl/stationChart.vue');
+  const scripts = watchScripts(page);
   await signInOwner(page, 'src_zh');
   expect(chartCode).toEqual([]);
   await page.locator('.station-row[data-id="ST0004"]').click();
