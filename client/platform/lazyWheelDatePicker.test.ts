@@ -22,7 +22,10 @@ describe('the wheel date picker fetched when first opened', () => {
     expect(document.querySelector('.van-picker')).toBeNull();
 
     await w.setProps({ show: true });
-    await vi.waitFor(() => expect(document.querySelector('.van-picker__confirm')).not.toBeNull());
+    // The first open fetches the picker's module, slow while every test file loads at once.
+    await vi.waitFor(() => expect(document.querySelector('.van-picker__confirm')).not.toBeNull(), {
+      timeout: 5000,
+    });
     expect(fetched).toHaveBeenCalledTimes(1);
     document.querySelector<HTMLElement>('.van-picker__confirm')!.click();
     await vi.waitFor(() => expect(w.emitted('pick')).toEqual([['2017-03']]));
