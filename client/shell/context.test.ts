@@ -38,9 +38,10 @@ describe('a screen fetching the next one ahead', () => {
     Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true });
     try {
       const saving = screen(f.idle);
-      mount(saving.Screen);
+      const page = mount(saving.Screen);
       expect(f.queued).toHaveLength(0);
       expect(saving.fetchAhead).not.toHaveBeenCalled();
+      page.unmount();
     } finally {
       Reflect.deleteProperty(navigator, 'connection');
     }
