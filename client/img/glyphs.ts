@@ -72,3 +72,17 @@ export const GLYPHS: Record<string, string> = {
   'mivel-qianjin': 'M8.6 4.6 10 3.2l8.8 8.8-8.8 8.8-1.4-1.4L16 12z',
   'mivel-jisuanqi': 'M7 2h2v2h6V2h2v2h3v18H4V4h3zm-1 8v10h12V10zm2 2h3v3H8z',
 };
+
+const pictures = new Map<string, string>();
+
+/** The glyph as an SVG picture address in one colour (a CSS colour of our own styles), made once per pair. */
+export function glyphPicture(name: string, colour: string): string {
+  const key = `${name} ${colour}`;
+  let url = pictures.get(key);
+  if (url === undefined) {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${colour}"><path d="${GLYPHS[name] ?? ''}"/></svg>`;
+    url = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+    pictures.set(key, url);
+  }
+  return url;
+}

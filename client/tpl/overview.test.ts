@@ -61,6 +61,15 @@ describe('overview page', () => {
     expect(wrapper.get('.ov-tile[data-tile="dailyRunningTime"] .ov-tile-label').text()).toBe(
       '当天有效发电时长(小时)',
     );
+    // A row holds no inline SVG (each would be a paint layer of its own): its glyphs are pictures in the
+    // list's tones.
+    const row = wrapper.get('.station-row');
+    expect(row.findAll('svg')).toHaveLength(0);
+    const picture = (sel: string) => decodeURIComponent(row.get(sel).attributes('src')!);
+    expect(picture('.station-status.status-fail')).toMatch(
+      /^data:image\/svg\+xml,<svg .*fill="#f23c3c"><path d="M/,
+    );
+    expect(picture('.station-owner img')).toContain('fill="#1e8cf0"');
     await wrapper.get('.station-owner').trigger('click');
     expect(moves.map((m) => m.state)).toEqual(['app.userInfo']);
     expect(store.get('userInfoEmail')).toBe('o@x');
