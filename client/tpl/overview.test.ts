@@ -65,11 +65,11 @@ describe('overview page', () => {
     // list's tones.
     const row = wrapper.get('.station-row');
     expect(row.findAll('svg')).toHaveLength(0);
-    const picture = (sel: string) => decodeURIComponent(row.get(sel).attributes('src')!);
+    const picture = (sel: string) => decodeURIComponent(row.get(sel).attributes('style')!);
     expect(picture('.station-status.status-fail')).toMatch(
-      /^data:image\/svg\+xml,<svg .*fill="#f23c3c"><path d="M/,
+      /url\("data:image\/svg\+xml,<svg .*fill="#f23c3c"><path d="M/,
     );
-    expect(picture('.station-owner img')).toContain('fill="#1e8cf0"');
+    expect(picture('.station-owner .glyph')).toContain('fill="#1e8cf0"');
     await wrapper.get('.station-owner').trigger('click');
     expect(moves.map((m) => m.state)).toEqual(['app.userInfo']);
     expect(store.get('userInfoEmail')).toBe('o@x');
