@@ -73,16 +73,34 @@ export const GLYPHS: Record<string, string> = {
   'mivel-jisuanqi': 'M7 2h2v2h6V2h2v2h3v18H4V4h3zm-1 8v10h12V10zm2 2h3v3H8z',
 };
 
-const pictures = new Map<string, string>();
+/** A glyph in one colour (a CSS colour of our own styles). */
+export type GlyphPaint = readonly [name: string, colour: string];
 
-/** The glyph as an SVG picture address in one colour (a CSS colour of our own styles), made once per pair. */
-export function glyphPicture(name: string, colour: string): string {
-  const key = `${name} ${colour}`;
-  let url = pictures.get(key);
-  if (url === undefined) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${colour}"><path d="${GLYPHS[name] ?? ''}"/></svg>`;
-    url = `data:image/svg+xml,${encodeURIComponent(svg)}`;
-    pictures.set(key, url);
-  }
-  return url;
+/** The background of a box that shows one glyph of a sprite, filling the box. */
+export type SpriteCell = {
+  backgroundImage: string;
+  backgroundSize: string;
+  backgroundPosition: string;
+};
+
+/**
+ * Glyphs in their colours drawn as one SVG picture, one above the other, with the cell of each in the
+ * order given. The browser sets up every SVG picture as a document of its own, which costs more than the
+ * drawing: a list's glyphs share one.
+ */
+export function glyphSprite(paints: readonly GlyphPaint[]): SpriteCell[] {
+  const n = paints.length;
+  const paths = paints.map(
+    ([name, colour], i) =>
+      `<path transform="translate(0 ${24 * i})" fill="${colour}" d="${GLYPHS[name] ?? ''}"/>`,
+  );
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 ${24 * n}">${paths.join('')}</svg>`;
+  // Brackets escaped too: some CSS parsers end a url() at the first bracket even within its quotes.
+  const data = encodeURIComponent(svg).replace(/[()]/g, (c) => (c === '(' ? '%28' : '%29'));
+  const backgroundImage = `url("data:image/svg+xml,${data}")`;
+  return paints.map((_, i) => ({
+    backgroundImage,
+    backgroundSize: `100% ${100 * n}%`,
+    backgroundPosition: `0 ${n > 1 ? (100 * i) / (n - 1) : 0}%`,
+  }));
 }

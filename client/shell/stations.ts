@@ -43,6 +43,9 @@ const FAULT: StatusIcon = { glyph: 'mivel-zliconwrong01', tone: 'status-fail' };
 const OFFLINE: StatusIcon = { glyph: 'mivel-jianhao', tone: 'status-warn' };
 const WARNING: StatusIcon = { glyph: 'mivel-tanhao', tone: 'status-tell' };
 
+/** Every icon that a station or device status can show. */
+export const STATUS_ICONS: readonly StatusIcon[] = [ONLINE, FAULT, OFFLINE, WARNING];
+
 /** A status code as a whole number; 0 is a code like any other, not an absence. */
 function code(value: unknown): number | undefined {
   if (typeof value === 'number') return value;

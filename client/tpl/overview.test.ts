@@ -61,15 +61,19 @@ describe('overview page', () => {
     expect(wrapper.get('.ov-tile[data-tile="dailyRunningTime"] .ov-tile-label').text()).toBe(
       '当天有效发电时长(小时)',
     );
-    // A row holds no inline SVG (each would be a paint layer of its own): its glyphs are pictures in the
-    // list's tones.
+    // A row holds no inline SVG (each would be a paint layer of its own): its glyphs are cells of sprites
+    // in the list's tones.
     const row = wrapper.get('.station-row');
     expect(row.findAll('svg')).toHaveLength(0);
-    const picture = (sel: string) => decodeURIComponent(row.get(sel).attributes('style')!);
-    expect(picture('.station-status.status-fail')).toMatch(
-      /url\("data:image\/svg\+xml,<svg .*fill="#f23c3c"><path d="M/,
-    );
-    expect(picture('.station-owner .glyph')).toContain('fill="#1e8cf0"');
+    const cell = (sel: string) => {
+      const { backgroundImage, backgroundPosition } = (row.get(sel).element as HTMLElement).style;
+      return { picture: decodeURIComponent(backgroundImage), position: backgroundPosition };
+    };
+    const status = cell('.station-status.status-fail');
+    for (const tone of ['#2dbb5a', '#f23c3c', '#9a9a9a', '#f5a623'])
+      expect(status.picture).toContain(`fill="${tone}"`);
+    expect(status.position).toMatch(/^0(px)? 33\.3+\d*%$/);
+    expect(cell('.station-owner .glyph').picture).toContain('fill="#1e8cf0"');
     await wrapper.get('.station-owner').trigger('click');
     expect(moves.map((m) => m.state)).toEqual(['app.userInfo']);
     expect(store.get('userInfoEmail')).toBe('o@x');
