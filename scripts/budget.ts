@@ -3,13 +3,16 @@
  * - the JavaScript of the first screen (the entry with its static imports, which hold the sign-in page), with
  *   proof that no chart or map library is among it;
  * - the style sheets of the first chart screen (the entry's and the chart page's), so that no page pulls in an
- *   icon font or a style sheet it does not show.
+ *   icon font or a style sheet it does not show;
+ * - the whole-compile hint: on the overview's page, fetched while the sign-in screen is idle, and on none of
+ *   the start-up JavaScript, which would then be compiled whole before the first screen.
  * It checks bytes only, never times.
  */
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { ChunkInfo } from './chunkReport';
+import { WHOLE_COMPILE_HINT } from './compileHint';
 
 /**
  * Kilobytes of gzip, a few above what the build reaches (the start-up text tables grow with each screen), so
@@ -20,6 +23,7 @@ const CHART_CSS_KB = 6;
 const FORBIDDEN = /node_modules\/(echarts|zrender|leaflet)\//;
 const LOGIN_PAGE = /client\/tpl\/login\.vue/;
 const CHART_PAGE = /client\/tpl\/stationChart\.vue/;
+const OVERVIEW_PAGE = /client\/tpl\/overview\.vue/;
 
 const chunks = JSON.parse(readFileSync('reports/chunks.json', 'utf8')) as Record<string, ChunkInfo>;
 
@@ -71,6 +75,20 @@ for (const [file, info] of Object.entries(chunks)) {
     chart !== undefined && cssKb <= CHART_CSS_KB,
     `${info.name}: ${cssKb.toFixed(1)} kB gzip of style sheets on the station chart (limit ${CHART_CSS_KB} kB)` +
       (chart ? '' : ', chart page not found'),
+  );
+
+  const hinted = (f: string) => readFileSync(join('dist', f), 'utf8').startsWith(WHOLE_COMPILE_HINT);
+  const overview = pageChunk(startup, OVERVIEW_PAGE);
+  const eager = [...startup].filter(hinted);
+  report(
+    overview !== undefined && hinted(overview) && eager.length === 0,
+    `${info.name}: the overview's page is compiled whole on arrival, the start-up JavaScript on first call` +
+      (overview === undefined
+        ? ', overview page not found'
+        : hinted(overview)
+          ? ''
+          : ', overview page not hinted') +
+      (eager.length ? `; hinted at start-up: ${eager.join(', ')}` : ''),
   );
 }
 process.exit(failed ? 1 : 0);
