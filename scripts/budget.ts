@@ -77,9 +77,11 @@ for (const [file, info] of Object.entries(chunks)) {
       (chart ? '' : ', chart page not found'),
   );
 
-  const hinted = (f: string) => readFileSync(join('dist', f), 'utf8').startsWith(WHOLE_COMPILE_HINT);
+  const text = (f: string) => readFileSync(join('dist', f), 'utf8');
+  const hinted = (f: string) => text(f).startsWith(`${WHOLE_COMPILE_HINT}\n`);
   const overview = pageChunk(startup, OVERVIEW_PAGE);
-  const eager = [...startup].filter(hinted);
+  // Anywhere in a start-up file, not just on its first line, where the build puts its own code.
+  const eager = [...startup].filter((f) => text(f).split('\n').includes(WHOLE_COMPILE_HINT));
   report(
     overview !== undefined && hinted(overview) && eager.length === 0,
     `${info.name}: the overview's page is compiled whole on arrival, the start-up JavaScript on first call` +
