@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import { catalogueArt } from './scripts/catalogueArt.ts';
 import { chartCaches } from './scripts/chartCaches.ts';
 import { chunkReport } from './scripts/chunkReport.ts';
-import { compileScreensWhole } from './scripts/compileHint.ts';
+import { compileWhole } from './scripts/compileHint.ts';
 
 export const EDITIONS = [
   'src',
@@ -94,7 +94,7 @@ export default defineConfig({
     indexHead(),
     preloadLoginLogo(),
     catalogueArt(),
-    compileScreensWhole(),
+    compileWhole(),
     chunkReport(here('./reports/chunks.json')),
   ],
   define: {

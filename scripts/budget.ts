@@ -4,8 +4,9 @@
  *   proof that no chart or map library is among it;
  * - the style sheets of the first chart screen (the entry's and the chart page's), so that no page pulls in an
  *   icon font or a style sheet it does not show;
- * - the whole-compile hint: on the overview's page, fetched while the sign-in screen is idle, and on none of
- *   the start-up JavaScript, which would then be compiled whole before the first screen.
+ * - the whole-compile hint: on every start-up file and on the overview's page, which are compiled while they
+ *   stream in, and on none of the chart and map libraries, which use a part of their code and would then be
+ *   compiled whole for it.
  * It checks bytes only, never times.
  */
 import { readFileSync } from 'node:fs';
@@ -80,17 +81,28 @@ for (const [file, info] of Object.entries(chunks)) {
   const text = (f: string) => readFileSync(join('dist', f), 'utf8');
   const hinted = (f: string) => text(f).startsWith(`${WHOLE_COMPILE_HINT}\n`);
   const overview = pageChunk(startup, OVERVIEW_PAGE);
-  // Anywhere in a start-up file, not just on its first line, where the build puts its own code.
-  const eager = [...startup].filter((f) => text(f).split('\n').includes(WHOLE_COMPILE_HINT));
+  const lazy = [...startup].filter((f) => !hinted(f));
   report(
-    overview !== undefined && hinted(overview) && eager.length === 0,
-    `${info.name}: the overview's page is compiled whole on arrival, the start-up JavaScript on first call` +
+    overview !== undefined && hinted(overview) && lazy.length === 0,
+    `${info.name}: the start-up JavaScript and the overview's page are compiled whole on arrival` +
       (overview === undefined
         ? ', overview page not found'
         : hinted(overview)
           ? ''
           : ', overview page not hinted') +
-      (eager.length ? `; hinted at start-up: ${eager.join(', ')}` : ''),
+      (lazy.length ? `; not hinted: ${lazy.join(', ')}` : ''),
   );
 }
+
+// Anywhere in the file, not just on its first line, where the build puts its own code.
+const libraries = Object.keys(chunks).filter((f) => chunks[f]!.modules.some((m) => FORBIDDEN.test(m)));
+const eagerLibraries = libraries.filter((f) =>
+  readFileSync(join('dist', f), 'utf8').split('\n').includes(WHOLE_COMPILE_HINT),
+);
+report(
+  libraries.length > 0 && eagerLibraries.length === 0,
+  `the chart and map libraries are compiled on first call` +
+    (libraries.length ? '' : ', no library chunk found') +
+    (eagerLibraries.length ? `; hinted: ${eagerLibraries.join(', ')}` : ''),
+);
 process.exit(failed ? 1 : 0);

@@ -1,31 +1,49 @@
+import type { OutputBundle } from 'rolldown';
 import type { Plugin } from 'vite';
 
 /** The engine's hint, on the first line of a script: compile all of it now, its functions will all run. */
 export const WHOLE_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-type ChunkFacts = { isEntry: boolean; isDynamicEntry: boolean; moduleIds: string[] };
+type ChunkFacts = { isEntry: boolean; isDynamicEntry: boolean; moduleIds: string[]; imports: string[] };
 
 /** A screen's own chunk: loaded by an import() of its route and holding none of a library's code. */
 const screenChunk = (chunk: ChunkFacts) =>
   !chunk.isEntry && chunk.isDynamicEntry && chunk.moduleIds.every((id) => !id.includes('/node_modules/'));
 
+/** The entries and every chunk they import statically: what runs before the first screen. */
+function startupChunks(bundle: OutputBundle): Set<string> {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (seen.has(file) || chunk?.type !== 'chunk') return;
+    seen.add(file);
+    chunk.imports.forEach(visit);
+  };
+  for (const [file, chunk] of Object.entries(bundle))
+    if (chunk.type === 'chunk' && chunk.isEntry) visit(file);
+  return seen;
+}
+
 /**
- * Screen chunks ask the engine to compile them whole when they arrive: a screen runs nearly all of its code
- * on its first show. The ones fetched ahead arrive while the phone is idle, so their compiling stays out of
- * the tap that opens them; the others are compiled on arrival instead of on first call, in the same tap.
- * The start-up chunks and the libraries are compiled function by function, on first call, as usual.
+ * Chunks that run nearly all of their code soon after they arrive ask the engine to compile them whole then,
+ * while they stream in, instead of function by function on first call in the middle of a task:
+ * - the start-up chunks, which run the framework's mount path and the sign-in screen before the first paint;
+ * - the screens' own chunks: the ones fetched ahead arrive while the phone is idle, so their compiling stays
+ *   out of the tap that opens them.
+ * The libraries loaded later (charts, map) use a part of their code, and are compiled on first call.
  */
-export function compileScreensWhole(): Plugin {
+export function compileWhole(): Plugin {
   return {
-    name: 'compile-screens-whole',
+    name: 'compile-whole',
     apply: 'build',
     enforce: 'post',
     generateBundle: {
       // After the build's own additions to the top of a chunk: the hint must stand on the first line.
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !screenChunk(chunk)) continue;
+        const startup = startupChunks(bundle);
+        for (const [file, chunk] of Object.entries(bundle)) {
+          if (chunk.type !== 'chunk' || !(startup.has(file) || screenChunk(chunk))) continue;
           chunk.code = `${WHOLE_COMPILE_HINT}\n${chunk.code}`;
           // The source map starts one line later.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
