@@ -4,8 +4,8 @@
  *   proof that no chart or map library is among it;
  * - the style sheets of the first chart screen (the entry's and the chart page's), so that no page pulls in an
  *   icon font or a style sheet it does not show;
- * - the whole-compile hint: on every start-up file and on the overview's page, which are compiled while they
- *   stream in, and on none of the chart and map libraries, which use a part of their code and would then be
+ * - the whole-compile hint: on every start-up file and on the overview's own chunks, which are compiled while
+ *   they stream in, and on none of the chart and map libraries, which use a part of their code and would then be
  *   compiled whole for it.
  * It checks bytes only, never times.
  */
@@ -81,15 +81,14 @@ for (const [file, info] of Object.entries(chunks)) {
   const text = (f: string) => readFileSync(join('dist', f), 'utf8');
   const hinted = (f: string) => text(f).startsWith(`${WHOLE_COMPILE_HINT}\n`);
   const overview = pageChunk(startup, OVERVIEW_PAGE);
-  const lazy = [...startup].filter((f) => !hinted(f));
+  // The overview's page with the blocks of our own it brings, all fetched while the sign-in screen is idle.
+  const own = (f: string) => chunks[f]!.modules.every((m) => !m.includes('/node_modules/'));
+  const screen = overview ? [...closure([overview])].filter((f) => !startup.has(f) && own(f)) : [];
+  const lazy = [...startup, ...screen].filter((f) => !hinted(f));
   report(
-    overview !== undefined && hinted(overview) && lazy.length === 0,
-    `${info.name}: the start-up JavaScript and the overview's page are compiled whole on arrival` +
-      (overview === undefined
-        ? ', overview page not found'
-        : hinted(overview)
-          ? ''
-          : ', overview page not hinted') +
+    overview !== undefined && lazy.length === 0,
+    `${info.name}: the start-up JavaScript and the overview's own chunks are compiled whole on arrival` +
+      (overview === undefined ? ', overview page not found' : '') +
       (lazy.length ? `; not hinted: ${lazy.join(', ')}` : ''),
   );
 }

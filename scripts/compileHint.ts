@@ -4,11 +4,9 @@ import type { Plugin } from 'vite';
 /** The engine's hint, on the first line of a script: compile all of it now, its functions will all run. */
 export const WHOLE_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-type ChunkFacts = { isEntry: boolean; isDynamicEntry: boolean; moduleIds: string[]; imports: string[] };
-
-/** A screen's own chunk: loaded by an import() of its route and holding none of a library's code. */
-const screenChunk = (chunk: ChunkFacts) =>
-  !chunk.isEntry && chunk.isDynamicEntry && chunk.moduleIds.every((id) => !id.includes('/node_modules/'));
+/** A chunk of our own code only: a screen, or the blocks and helpers that screens share. */
+const ownChunk = (chunk: { moduleIds: string[] }) =>
+  chunk.moduleIds.every((id) => !id.includes('/node_modules/'));
 
 /** The entries and every chunk they import statically: what runs before the first screen. */
 function startupChunks(bundle: OutputBundle): Set<string> {
@@ -28,9 +26,10 @@ function startupChunks(bundle: OutputBundle): Set<string> {
  * Chunks that run nearly all of their code soon after they arrive ask the engine to compile them whole then,
  * while they stream in, instead of function by function on first call in the middle of a task:
  * - the start-up chunks, which run the framework's mount path and the sign-in screen before the first paint;
- * - the screens' own chunks: the ones fetched ahead arrive while the phone is idle, so their compiling stays
- *   out of the tap that opens them.
- * The libraries loaded later (charts, map) use a part of their code, and are compiled on first call.
+ * - the chunks of our own code, screens and the blocks they share: the ones fetched ahead arrive while the
+ *   phone is idle, so their compiling stays out of the tap that opens them.
+ * The libraries loaded later (charts, map, the framework's widgets) use a part of their code, and are compiled
+ * on first call.
  */
 export function compileWhole(): Plugin {
   return {
@@ -43,7 +42,7 @@ export function compileWhole(): Plugin {
       handler(_options, bundle) {
         const startup = startupChunks(bundle);
         for (const [file, chunk] of Object.entries(bundle)) {
-          if (chunk.type !== 'chunk' || !(startup.has(file) || screenChunk(chunk))) continue;
+          if (chunk.type !== 'chunk' || !(startup.has(file) || ownChunk(chunk))) continue;
           chunk.code = `${WHOLE_COMPILE_HINT}\n${chunk.code}`;
           // The source map starts one line later.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
