@@ -19,8 +19,10 @@ import {
 import { keepEntry, trackEntries } from './entries';
 import { PAGES } from './pages';
 import { browserIdle } from '../platform/timers';
-import Pending from '../tpl/blocks/pending.vue';
 import Bare from '../tpl/blocks/bare.vue';
+
+// The placeholder of a state with no screen of its own: no start goes there, so it is not start-up code.
+const PENDING = () => import('../tpl/blocks/pending.vue');
 
 const PARENT_PAGES: Record<ParentName, () => Promise<Component>> = {
   access: () => Promise.resolve(Bare),
@@ -68,7 +70,7 @@ function parentRecords(zh: boolean, pages: typeof PAGES): RouteRecordRaw[] {
         .map((d) => ({
           path: routePath(d),
           name: d.name,
-          component: pages[d.page] ? quiet(pages[d.page]!) : Pending,
+          component: quiet(pages[d.page] ?? PENDING),
           meta: { def: d },
         })),
     ],
