@@ -1,5 +1,4 @@
-import type { OutputBundle } from 'rolldown';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 /** The engine's hint, on the first line of a script: compile all of it now, its functions will all run. */
 export const WHOLE_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -9,7 +8,7 @@ const ownChunk = (chunk: { moduleIds: string[] }) =>
   chunk.moduleIds.every((id) => !id.includes('/node_modules/'));
 
 /** The entries and every chunk they import statically: what runs before the first screen. */
-function startupChunks(bundle: OutputBundle): Set<string> {
+function startupChunks(bundle: Rolldown.OutputBundle): Set<string> {
   const seen = new Set<string>();
   const visit = (file: string) => {
     const chunk = bundle[file];
