@@ -237,3 +237,31 @@ test('the sign-in screen fetches the overview’s code while idle, so signing in
   await expect(page.locator('.station-row').first()).toBeVisible();
   expect(scripts.slice(ahead)).toEqual([]);
 });
+
+test('the sign-in screen is up and signs in before the router’s code has come; the overview follows it', async ({
+  page,
+}) => {
+  const routing = chunkHolding('/shell/routing.ts');
+  await iphoneHost(page);
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  let asked = false;
+  await page.route(`**/${routing}`, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.goto('/src/index.html');
+  const f = form(page);
+  await f.name.fill('installer');
+  await f.password.fill('install123');
+  const signedIn = page.waitForResponse((r) => r.url().includes('api/login') && r.ok());
+  await f.login.click();
+  await signedIn;
+  expect(asked).toBe(true);
+  await expect(f.login).toBeVisible();
+  release();
+  await expect(page).toHaveTitle('monitoroverview');
+  await expect(page.locator('.station-row').first()).toBeVisible();
+  await expect(f.login).toHaveCount(0);
+});

@@ -1,7 +1,8 @@
 /**
  * Start-up budget of each edition, gzip-compressed, run after `vite build`:
  * - the JavaScript of the first screen (the entry with its static imports, which hold the sign-in page), with
- *   proof that no chart or map library is among it;
+ *   proof that no chart or map library, no router and no framework widget is among it: the router comes
+ *   after the sign-in screen is up;
  * - the style sheets of the first chart screen (the entry's and the chart page's), so that no page pulls in an
  *   icon font or a style sheet it does not show;
  * - the whole-compile hint: on every start-up file and on the overview's own chunks, which are compiled while
@@ -19,12 +20,14 @@ import { WHOLE_COMPILE_HINT } from './compileHint';
  * Kilobytes of gzip, a few above what the build reaches (the start-up text tables grow with each screen), so
  * that growth is a decision and not a drift.
  */
-const STARTUP_JS_KB = 64;
+const STARTUP_JS_KB = 48;
 const CHART_CSS_KB = 6;
 const FORBIDDEN = /node_modules\/(echarts|zrender|leaflet)\//;
+const AFTER_START = /node_modules\/(vue-router|vant\/es\/(?!style\/))/;
 const LOGIN_PAGE = /client\/tpl\/login\.vue/;
 const CHART_PAGE = /client\/tpl\/stationChart\.vue/;
 const OVERVIEW_PAGE = /client\/tpl\/overview\.vue/;
+const ROUTING = /client\/shell\/routing\.ts/;
 
 const chunks = JSON.parse(readFileSync('reports/chunks.json', 'utf8')) as Record<string, ChunkInfo>;
 
@@ -43,11 +46,17 @@ const gzipKb = (files: Iterable<string>) => {
   return bytes / 1024;
 };
 
-/** The page chunk reachable from `from` by one dynamic import that holds a module matching `page`. */
+/** The chunk holding a module matching `page` that the start reaches by dynamic imports (the router's first). */
 function pageChunk(from: Set<string>, page: RegExp): string | undefined {
-  return [...from]
-    .flatMap((f) => chunks[f]!.dynamicImports)
-    .find((f) => chunks[f]?.modules.some((m) => page.test(m)));
+  const seen = new Set(from);
+  for (let layer = [...from]; layer.length;) {
+    const next = layer.flatMap((f) => chunks[f]?.dynamicImports ?? []).filter((f) => !seen.has(f));
+    const found = next.find((f) => chunks[f]?.modules.some((m) => page.test(m)));
+    if (found) return found;
+    next.forEach((f) => seen.add(f));
+    layer = next;
+  }
+  return undefined;
 }
 
 let failed = false;
@@ -59,14 +68,16 @@ function report(ok: boolean, line: string) {
 for (const [file, info] of Object.entries(chunks)) {
   if (!info.isEntry) continue;
   const startup = closure([file]);
-  const bad = [...startup].flatMap((f) => chunks[f]!.modules.filter((m) => FORBIDDEN.test(m)));
+  const bad = [...startup].flatMap((f) =>
+    chunks[f]!.modules.filter((m) => FORBIDDEN.test(m) || AFTER_START.test(m)),
+  );
   const withLogin = [...startup].some((f) => chunks[f]!.modules.some((m) => LOGIN_PAGE.test(m)));
   const js = gzipKb(startup);
   report(
     js <= STARTUP_JS_KB && bad.length === 0 && withLogin,
     `${info.name}: ${js.toFixed(1)} kB gzip of start-up JavaScript (limit ${STARTUP_JS_KB} kB)` +
       (withLogin ? '' : ', sign-in page not loaded with the entry') +
-      (bad.length ? `; chart or map code: ${bad.slice(0, 3).join(', ')}` : ''),
+      (bad.length ? `; code that comes later: ${bad.slice(0, 3).join(', ')}` : ''),
   );
 
   const chart = pageChunk(startup, CHART_PAGE);
@@ -81,14 +92,17 @@ for (const [file, info] of Object.entries(chunks)) {
   const text = (f: string) => readFileSync(join('dist', f), 'utf8');
   const hinted = (f: string) => text(f).startsWith(`${WHOLE_COMPILE_HINT}\n`);
   const overview = pageChunk(startup, OVERVIEW_PAGE);
-  // The overview's page with the blocks of our own it brings, all fetched while the sign-in screen is idle.
+  const routing = pageChunk(startup, ROUTING);
+  // The router's chunk runs right behind the first screen; the overview's page with the blocks of our own it
+  // brings is fetched while the sign-in screen is idle.
   const own = (f: string) => chunks[f]!.modules.every((m) => !m.includes('/node_modules/'));
   const screen = overview ? [...closure([overview])].filter((f) => !startup.has(f) && own(f)) : [];
-  const lazy = [...startup, ...screen].filter((f) => !hinted(f));
+  const lazy = [...startup, ...(routing ? closure([routing]) : []), ...screen].filter((f) => !hinted(f));
   report(
-    overview !== undefined && lazy.length === 0,
-    `${info.name}: the start-up JavaScript and the overview's own chunks are compiled whole on arrival` +
+    overview !== undefined && routing !== undefined && lazy.length === 0,
+    `${info.name}: the start-up JavaScript, the router's and the overview's own chunks are compiled whole on arrival` +
       (overview === undefined ? ', overview page not found' : '') +
+      (routing === undefined ? ', router chunk not found' : '') +
       (lazy.length ? `; not hinted: ${lazy.join(', ')}` : ''),
   );
 }

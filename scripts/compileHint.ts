@@ -7,7 +7,13 @@ export const WHOLE_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const ownChunk = (chunk: { moduleIds: string[] }) =>
   chunk.moduleIds.every((id) => !id.includes('/node_modules/'));
 
-/** The entries and every chunk they import statically: what runs before the first screen. */
+/** The router's module: its chunk is fetched as soon as the first screen is up, and runs at once. */
+const ROUTING_MODULE = '/client/shell/routing.ts';
+
+/**
+ * The entries and every chunk they import statically, which run before the first screen, and the router's
+ * chunk with its own, which runs right behind it.
+ */
 function startupChunks(bundle: Rolldown.OutputBundle): Set<string> {
   const seen = new Set<string>();
   const visit = (file: string) => {
@@ -17,14 +23,19 @@ function startupChunks(bundle: Rolldown.OutputBundle): Set<string> {
     chunk.imports.forEach(visit);
   };
   for (const [file, chunk] of Object.entries(bundle))
-    if (chunk.type === 'chunk' && chunk.isEntry) visit(file);
+    if (
+      chunk.type === 'chunk' &&
+      (chunk.isEntry || chunk.moduleIds.some((id) => id.endsWith(ROUTING_MODULE)))
+    )
+      visit(file);
   return seen;
 }
 
 /**
  * Chunks that run nearly all of their code soon after they arrive ask the engine to compile them whole then,
  * while they stream in, instead of function by function on first call in the middle of a task:
- * - the start-up chunks, which run the framework's mount path and the sign-in screen before the first paint;
+ * - the start-up chunks, which run the framework's mount path and the sign-in screen before the first paint,
+ *   and the router's, which makes its first navigation right after;
  * - the chunks of our own code, screens and the blocks they share: the ones fetched ahead arrive while the
  *   phone is idle, so their compiling stays out of the tap that opens them.
  * The libraries loaded later (charts, map, the framework's widgets) use a part of their code, and are compiled

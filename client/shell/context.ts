@@ -1,5 +1,4 @@
-import { inject, onMounted, onUnmounted, type InjectionKey } from 'vue';
-import { useRoute } from 'vue-router';
+import { inject, onMounted, onUnmounted, type Component, type InjectionKey, type ShallowRef } from 'vue';
 import type { Post, Upload } from './api';
 import type { AppCtrl, GoParams, Navigator } from './appCtrl';
 import type { AppRecord } from './appRecord';
@@ -49,15 +48,21 @@ export interface ScreenContext extends Shell {
 export const SHELL: InjectionKey<Shell> = Symbol('shell');
 
 /**
+ * What the index page's root shows: the first screen on its own while the router is still on its way, then
+ * the router's view (`null` for nothing yet). Without it the root shows the router's view.
+ */
+export type RootView = ShallowRef<Component | null>;
+export const ROOT_VIEW: InjectionKey<RootView> = Symbol('root view');
+
+/**
  * For pages: the shell with the entered state's name and parameters, whose requests and timers end when
  * the page is unmounted.
  */
 export function useScreenContext(): ScreenContext {
   const shell = inject(SHELL);
   if (!shell) throw new Error('page outside the client shell');
-  const route = useRoute();
-  const params: Record<string, string> = {};
-  for (const [k, v] of Object.entries(route.params)) params[k] = Array.isArray(v) ? v.join('/') : v;
+  // The state being entered: the router has made it current before the page is set up.
+  const { name: state, params } = shell.nav.current();
   const scoped = screenScope(shell.app, shell);
   onUnmounted(() => scoped.scope.leave());
   return {
@@ -66,7 +71,7 @@ export function useScreenContext(): ScreenContext {
     upload: scoped.upload,
     timers: scoped.timers,
     params,
-    state: String(route.name ?? ''),
+    state,
     scope: scoped.scope,
   };
 }

@@ -1,15 +1,16 @@
-import { createApp } from 'vue';
-import { Locale } from 'vant';
+import { createApp, shallowRef, type Component } from 'vue';
 // vant's base (its variables, reset and transitions) once, before any page's styles, so that no page that
 // brings a vant part changes how the others look.
 import 'vant/es/style/base.css';
 import { createPost, createUpload } from './api';
 import { createAppCtrl } from './appCtrl';
-import { SHELL, type Shell } from './context';
+import { ROOT_VIEW, SHELL, type Shell } from './context';
+import { deferredNavigator } from './deferredNav';
 import type { Edition } from './edition';
-import { createClientRouter } from './router';
+import type { VantMessages } from './routing';
 import { buildSettings } from './settings';
 import Root from '../tpl/root.vue';
+import LoginPage from '../tpl/login.vue';
 import { createContextStore } from '../platform/contextStore';
 import { installBarCodeEntry } from '../platform/barCode';
 import { browserCredentialStore } from '../platform/credentialStore';
@@ -27,11 +28,22 @@ declare global {
   }
 }
 
-type VantMessages = Parameters<typeof Locale.use>[1];
+/**
+ * The addresses that show the sign-in with an empty form: no address (every start of the phone app), the
+ * sign-in side alone, or the sign-in with empty parameters.
+ */
+const PLAIN_SIGN_IN = /^#?(\/(access(\/(login\/{0,2})?)?)?)?$/;
 
-/** Starts one edition: the root controller first, then the router reads the address. */
-export function startClient(edition: Edition, vantLang: string, vantMessages: VantMessages) {
-  Locale.use(vantLang, vantMessages);
+/**
+ * Starts one edition: the root controller first. A start on the plain sign-in shows it at once, and the
+ * router (its code, its tables and the framework widgets' language) follows behind it; any other start
+ * shows its screen once the router has read the address.
+ */
+export function startClient(
+  edition: Edition,
+  vantLang: string,
+  vantMessages: () => Promise<{ default: VantMessages }>,
+) {
   document.documentElement.lang = edition.htmlLang;
 
   const settings = buildSettings();
@@ -40,9 +52,31 @@ export function startClient(edition: Edition, vantLang: string, vantMessages: Va
   const store = createContextStore();
   const dialogs = createDialogs();
   const post = createPost(settings);
-  const { router, nav } = createClientRouter(edition.zh, undefined, undefined, () =>
-    closePageDialogs(dialogs),
+  const view = shallowRef<Component | null>(PLAIN_SIGN_IN.test(location.hash) ? LoginPage : null);
+  let routing: Promise<void> | undefined;
+  // Fetched once; a failed fetch is tried again by the next move asked for.
+  const fetchRouter = () => {
+    routing ??= Promise.all([import('./routing'), vantMessages()]).then(
+      ([{ installRouting }, messages]) => {
+        const { nav, settled } = installRouting(vue, {
+          zh: edition.zh,
+          vant: [vantLang, messages.default],
+          view,
+          onEntered: () => closePageDialogs(dialogs),
+        });
+        deferred.attach(nav, settled);
+      },
+      (error: unknown) => {
+        routing = undefined;
+        console.error('Screen change failed:', error);
+      },
+    );
+  };
+  const deferred = deferredNavigator(
+    { name: 'access.login', params: { name: '', password: '' } },
+    fetchRouter,
   );
+  const nav = deferred.nav;
   const facts = { agent: navigator.userAgent, href: location.href };
   const alert = (text: string) => window.alert(text);
 
@@ -86,7 +120,10 @@ export function startClient(edition: Edition, vantLang: string, vantMessages: Va
 
   const vue = createApp(Root);
   vue.provide(SHELL, shell);
-  vue.use(router);
+  vue.provide(ROOT_VIEW, view);
   vue.mount('#app');
+  // Behind the first screen's paint, so that on a fast network the router's arrival does not hold it.
+  if (view.value) requestAnimationFrame(() => setTimeout(fetchRouter));
+  else fetchRouter();
   return shell;
 }

@@ -1,6 +1,5 @@
-import vantMessages from 'vant/es/locale/lang/en-US';
 import { makeEdition } from '../../client/shell/edition';
 import { startClient } from '../../client/shell/start';
 import { cnMessage, texts } from '../../client/texts/en';
 
-startClient(makeEdition(1, texts, cnMessage), 'en-US', vantMessages);
+startClient(makeEdition(1, texts, cnMessage), 'en-US', () => import('vant/es/locale/lang/en-US'));

@@ -1,6 +1,5 @@
-import vantMessages from 'vant/es/locale/lang/it-IT';
 import { makeEdition } from '../../client/shell/edition';
 import { startClient } from '../../client/shell/start';
 import { cnMessage, texts } from '../../client/texts/it';
 
-startClient(makeEdition(7, texts, cnMessage), 'it-IT', vantMessages);
+startClient(makeEdition(7, texts, cnMessage), 'it-IT', () => import('vant/es/locale/lang/it-IT'));

@@ -1,6 +1,5 @@
-import vantMessages from 'vant/es/locale/lang/nb-NO';
 import { makeEdition } from '../../client/shell/edition';
 import { startClient } from '../../client/shell/start';
 import { cnMessage, texts } from '../../client/texts/no';
 
-startClient(makeEdition(8, texts, cnMessage), 'nb-NO', vantMessages);
+startClient(makeEdition(8, texts, cnMessage), 'nb-NO', () => import('vant/es/locale/lang/nb-NO'));

@@ -1,6 +1,5 @@
-import vantMessages from 'vant/es/locale/lang/pl-PL';
 import { makeEdition } from '../../client/shell/edition';
 import { startClient } from '../../client/shell/start';
 import { cnMessage, texts } from '../../client/texts/pl';
 
-startClient(makeEdition(5, texts, cnMessage), 'pl-PL', vantMessages);
+startClient(makeEdition(5, texts, cnMessage), 'pl-PL', () => import('vant/es/locale/lang/pl-PL'));

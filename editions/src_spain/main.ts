@@ -1,6 +1,5 @@
-import vantMessages from 'vant/es/locale/lang/es-ES';
 import { makeEdition } from '../../client/shell/edition';
 import { startClient } from '../../client/shell/start';
 import { cnMessage, texts } from '../../client/texts/es';
 
-startClient(makeEdition(3, texts, cnMessage), 'es-ES', vantMessages);
+startClient(makeEdition(3, texts, cnMessage), 'es-ES', () => import('vant/es/locale/lang/es-ES'));

@@ -1,6 +1,5 @@
-import vantMessages from 'vant/es/locale/lang/zh-CN';
 import { makeEdition } from '../../client/shell/edition';
 import { startClient } from '../../client/shell/start';
 import { cnMessage, texts } from '../../client/texts/zh';
 
-startClient(makeEdition(9, texts, cnMessage), 'zh-CN', vantMessages);
+startClient(makeEdition(9, texts, cnMessage), 'zh-CN', () => import('vant/es/locale/lang/zh-CN'));
