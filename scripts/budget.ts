@@ -16,11 +16,8 @@ import { join } from 'node:path';
 import type { ChunkInfo } from './chunkReport';
 import { WHOLE_COMPILE_HINT } from './compileHint';
 
-/**
- * Kilobytes of gzip, a few above what the build reaches (the start-up text tables grow with each screen), so
- * that growth is a decision and not a drift.
- */
-const STARTUP_JS_KB = 48;
+/** Kilobytes of gzip, a few above what the build reaches, so that growth is a decision and not a drift. */
+const STARTUP_JS_KB = 44;
 const CHART_CSS_KB = 6;
 const FORBIDDEN = /node_modules\/(echarts|zrender|leaflet)\//;
 const AFTER_START = /node_modules\/(vue-router|vant\/es\/(?!style\/))/;

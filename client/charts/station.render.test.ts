@@ -7,10 +7,10 @@ import '../platform/chart/families/station';
 import { THEME_COLORS, THEME_NAME } from '../platform/chart/theme';
 import type { ChartOption } from '../platform/chart/types';
 import { drawChart, drawingChart } from './station';
-import { editionOf } from '../shell/testing';
+import { monitorTexts } from '../texts/monitorTexts';
 
 use(SVGRenderer);
-const texts = editionOf(1).texts.charts;
+const texts = monitorTexts(1).charts;
 
 /** Draws an option with the real chart library, as the holder does, and returns the picture. */
 function drawn(option: ChartOption) {

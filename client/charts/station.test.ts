@@ -3,10 +3,10 @@ import type { CustomSeriesRenderItemParams } from 'echarts';
 import { drawChart, drawingChart, hourColumn, weatherMacth } from './station';
 import { THEME_COLORS } from '../platform/chart/theme';
 import type { ChartOption } from '../platform/chart/types';
-import { editionOf } from '../shell/testing';
+import { monitorTexts } from '../texts/monitorTexts';
 
-const en = editionOf(1).texts.charts;
-const no = editionOf(8).texts.charts;
+const en = monitorTexts(1).charts;
+const no = monitorTexts(8).charts;
 const HOUR = 3_600_000;
 const at = (h: number, m = 0) => Date.UTC(2017, 0, 1, h, m);
 

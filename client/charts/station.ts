@@ -3,7 +3,6 @@ import type {
   CustomSeriesRenderItemParams,
   CustomSeriesRenderItemReturn,
 } from 'echarts';
-import type { Texts } from '../texts/types';
 import type { ChartOption } from '../platform/chart/types';
 import { THEME_COLORS } from '../platform/chart/theme';
 import {
@@ -17,13 +16,14 @@ import {
   tooltipHtml,
   utcClock,
 } from '../platform/chart/text';
+import { type MonitorTexts } from '../texts/monitorTexts';
 
 /**
  * The station charts, as chart descriptions for the chart box `chart-content`: `drawChart` the energy
  * columns of a month, year or lifetime, `drawingChart` the power curve or hourly energy of a day. Each
  * description replaces whatever the box showed.
  */
-export type ChartTexts = Texts['charts'];
+export type ChartTexts = MonitorTexts['charts'];
 
 const TITLE_COLOR = '#48a0c9';
 const HOUR = 3_600_000;

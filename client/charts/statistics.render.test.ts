@@ -21,8 +21,8 @@ import {
   TWO_YEAR_LABELS,
   twoYearSeries,
 } from './statistics';
-import { editionOf } from '../shell/testing';
 import { statisticsTexts } from '../texts/statistics';
+import { monitorTexts } from '../texts/monitorTexts';
 
 use(SVGRenderer);
 const t = statisticsTexts(1);
@@ -89,7 +89,7 @@ describe('the statistics charts drawn by the chart library', () => {
   it('the statistics palette stays on its own charts: a station chart drawn after keeps its colour', () => {
     // Instance numbers in the picture's class names aside, the two pictures are the same.
     const station = () =>
-      render(drawChart(['01'], [5], editionOf(1).texts.charts)).replace(/zr\d+-(cls|ani)-\d+/g, 'zr');
+      render(drawChart(['01'], [5], monitorTexts(1).charts)).replace(/zr\d+-(cls|ani)-\d+/g, 'zr');
     const before = station();
     render(errorPie(errorInfo([{ CODE: 'E1', ERRORS: 5 }], {}, t, false), t, false));
     render(towYearPower(twoYearSeries({ LAST_YEAR: [1] }, t), TWO_YEAR_LABELS, t));

@@ -3,9 +3,9 @@ import { account, accountMessages, ownerInvalid, userInfo, type AccountRecord } 
 import { login } from './login';
 import type { LanguageCode } from '../shell/edition';
 import { fakeContext, type FakeOptions } from '../shell/testing';
-import { texts as en } from '../texts/en';
+import { accountTexts } from '../texts/accountTexts';
 
-const t = en.account;
+const t = accountTexts(1).account;
 const RECORD = {
   userName: 'owner',
   userId: 'owner@mivel.example',

@@ -5,6 +5,7 @@ import { API } from '../shell/endpoints';
 import { messageText, screenStarts, send } from '../shell/requests';
 import { forgetIdentity, requireSignIn } from '../shell/session';
 import { editable, isRecord, text } from '../shell/values';
+import { accountTexts, type AccountTexts as AccountFamily } from '../texts/accountTexts';
 
 /** The signed-in user's own account, `results` of `api/getUserInfo`; sent back whole on save. */
 export interface AccountRecord {
@@ -51,7 +52,7 @@ export const ZH_LOGOUT_KEYS = [
   'role_name',
 ] as const;
 
-type AccountTexts = ScreenContext['texts']['account'];
+type AccountTexts = AccountFamily['account'];
 
 /** The edit form's messages per field; none of the fields is required, so an empty one passes. */
 export function accountMessages(rec: AccountRecord, t: AccountTexts) {
@@ -73,7 +74,7 @@ export function accountMessages(rec: AccountRecord, t: AccountTexts) {
 /** The account screen `app.account`: the user's own data, their edit form, and logout. */
 export function account(ctx: ScreenContext) {
   const { app, edition, settings } = ctx;
-  const t = ctx.texts.account;
+  const t = accountTexts(ctx.edition.code).account;
   // The Chinese edition keeps the identity in the context store and reads it once, at the start.
   const zhEmail = edition.zh ? ctx.store.get('userEmail') : undefined;
   const email = () => (edition.zh ? zhEmail : app.email);
@@ -186,7 +187,7 @@ export function ownerInvalid(rec: OwnerRecord) {
 /** The station owner's data (`app.userInfo`) and edit form (`app.userEdit`); each screen has its own. */
 export function userInfo(ctx: ScreenContext) {
   const { app, edition } = ctx;
-  const t = ctx.texts.userInfo;
+  const t = accountTexts(ctx.edition.code).userInfo;
   const ownerEmail = ctx.store.get('userInfoEmail');
   const state = reactive<{ user: OwnerRecord }>({ user: {} });
   const invalid = computed(() => ownerInvalid(state.user));

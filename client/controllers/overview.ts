@@ -12,6 +12,7 @@ import {
   type StatusIcon,
 } from '../shell/stations';
 import { isRecord, wholeCount } from '../shell/values';
+import { monitorTexts } from '../texts/monitorTexts';
 
 export const OVERVIEW_REFRESH_MS = 300_000;
 const HERE = 'monitor.overview';
@@ -65,7 +66,7 @@ const plain = (v: unknown) => {
 export function overview(ctx: ScreenContext) {
   const { app, store, edition } = ctx;
   const zh = edition.zh;
-  const t = ctx.texts.overview;
+  const t = monitorTexts(ctx.edition.code).overview;
   const f = filtersOf(edition);
 
   // The Chinese edition keeps identity and navigation memory in the context store.

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formErrors, signUp, type Field, type SignUpForm } from './signUp';
 import type { LanguageCode } from '../shell/edition';
 import { fakeContext } from '../shell/testing';
+import { accountTexts } from '../texts/accountTexts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -208,7 +209,7 @@ describe('register', () => {
       // The lines stay hidden until a field is edited again.
       s.type({ name: 'a' });
       expect(s.shownLines()).toEqual({
-        name: [s.ctx.texts.signUp.nameMin],
+        name: [accountTexts(s.ctx.edition.code).signUp.nameMin],
         email: [],
         userPwd: [],
         checkPass: [],

@@ -4,7 +4,7 @@ import { MAIL_PATTERN } from './mail';
 import type { ScreenContext } from '../shell/context';
 import { API } from '../shell/endpoints';
 import { messageText, screenStarts, send } from '../shell/requests';
-import type { Texts } from '../texts/types';
+import { accountTexts, type AccountTexts } from '../texts/accountTexts';
 
 export type Field = 'name' | 'email' | 'userPwd' | 'checkPass';
 export type Rule = 'required' | 'maxlength' | 'minlength' | 'pattern' | 'mismatch';
@@ -51,7 +51,7 @@ export function formErrors(f: SignUpForm): Record<Field, Rule[]> {
 }
 
 /** The error line of each failed check, in the order the form shows them; `required` has none. */
-export function errorLines(t: Texts['signUp'], field: Field, rules: readonly Rule[]): string[] {
+export function errorLines(t: AccountTexts['signUp'], field: Field, rules: readonly Rule[]): string[] {
   const texts: Record<Field, Partial<Record<Rule, string>>> = {
     name: { maxlength: t.nameMax, minlength: t.nameMin, pattern: t.nameSpecial },
     email: { pattern: t.emailPattern, maxlength: t.emailMax },
@@ -71,7 +71,7 @@ export function signUpUser(f: SignUpForm) {
 
 /** Controller of `access.signUp`. */
 export function signUp(ctx: ScreenContext) {
-  const t = ctx.texts.signUp;
+  const t = accountTexts(ctx.edition.code).signUp;
   const form = reactive<SignUpForm>({ name: '', email: '', userPwd: '', checkPass: '' });
   const s = reactive({ authError: '', sending: false });
   // A field's lines show once it has been edited or the form submitted.

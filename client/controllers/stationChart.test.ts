@@ -3,7 +3,7 @@ import type { ApiReply, Outcome } from '../shell/api';
 import { format } from '../shell/dateFormat';
 import { fakeContext, type FakeOptions } from '../shell/testing';
 import { chartOption, getPrevNext, REFRESH_MS, stationChart } from './stationChart';
-import { editionOf } from '../shell/testing';
+import { monitorTexts } from '../texts/monitorTexts';
 
 const ZONE = process.env.TZ;
 // A Wednesday in spring, before noon, in the phone's own zone.
@@ -408,7 +408,7 @@ describe('Chinese edition', () => {
 });
 
 describe('chart box', () => {
-  const texts = editionOf(1).texts.charts;
+  const texts = monitorTexts(1).charts;
   const seriesType = (o: ReturnType<typeof chartOption>) => (o?.series as { type: string }[])[0]?.type;
 
   it.each([

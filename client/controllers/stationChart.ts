@@ -8,6 +8,7 @@ import { drawChart, drawingChart, type ChartTexts } from '../charts/station';
 import type { ChartOption } from '../platform/chart/types';
 import type { PickerSetup, PickerWheels } from '../platform/datePicker';
 import { HERE, stationFaults } from './stationFaults';
+import { monitorTexts } from '../texts/monitorTexts';
 
 /** 0 Day, 1 Month, 2 Year, 3 Total. */
 export type TimeType = 0 | 1 | 2 | 3;
@@ -79,9 +80,9 @@ const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
  * to the newest chart request is drawn, so fast steps never end on an older period.
  */
 export function stationChart(ctx: ScreenContext) {
-  const { app, store, edition, texts, root } = ctx;
+  const { app, store, edition, root } = ctx;
   const zh = edition.zh;
-  const t = texts.stationChart;
+  const t = monitorTexts(edition.code).stationChart;
 
   screenStarts(app);
   if (zh) store.put('pageUrl', HERE);

@@ -18,6 +18,7 @@ import type {
   StationMap,
 } from '../platform/mapLayer';
 import { createInfoWindow, type MapStationInfo } from './stationMapWindow';
+import { monitorTexts } from '../texts/monitorTexts';
 
 export const MAP_ROWS = 5000;
 export const MAP_REFRESH_MS = 300_000;
@@ -133,7 +134,7 @@ function positionOf(row: Pick<MapStationRow | MapStationInfo, 'area_lng' | 'area
 
 /** Both maps: one design, the single map searches by the name of the station whose detail was open. */
 export function mapScreen(ctx: ScreenContext, loadMaps: MapLoader, single: boolean) {
-  const t = ctx.texts.stationMap;
+  const t = monitorTexts(ctx.edition.code).stationMap;
   const state = reactive({ searchAddr: undefined as string | undefined, authError: '' });
 
   screenStarts(ctx.app);

@@ -1,4 +1,4 @@
-import type { Texts } from '../texts/types';
+import { type MonitorTexts } from '../texts/monitorTexts';
 
 /** `results` of `api/getStationMapInfo20171109`. */
 export interface MapStationInfo {
@@ -16,7 +16,7 @@ export function pictureUrl(imgPath: unknown, pic: unknown): string | undefined {
   return (typeof imgPath === 'string' ? imgPath : '') + pic.trim().replace(/\s/g, '%20');
 }
 
-export function returnAddr(address: unknown, texts: Texts['stationMap']): string {
+export function returnAddr(address: unknown, texts: MonitorTexts['stationMap']): string {
   return typeof address === 'string' && address !== '' ? address : texts.noAddress;
 }
 
@@ -36,7 +36,7 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, te
 export interface WindowParts {
   info: MapStationInfo;
   imgPath: unknown;
-  texts: Texts['stationMap'];
+  texts: MonitorTexts['stationMap'];
   images: { close: string; pointer: string };
   onClose: () => void;
   onDetail: () => void;

@@ -2,6 +2,7 @@ import { inject } from 'vue';
 import { SHELL } from './context';
 import { CURRENCY_SYMBOLS, currencyCodeOf } from './currency';
 import type { Edition } from './edition';
+import { monitorTexts } from '../texts/monitorTexts';
 
 /**
  * The page filters: a value filter scales a raw server value and writes it with fixed decimals, its unit
@@ -39,7 +40,7 @@ function digits(d: unknown, textAllowed = false): number {
   return 0;
 }
 
-const words = (ed: FilterEdition) => ed.texts.filters;
+const words = (ed: FilterEdition) => monitorTexts(ed.code).filters;
 
 // Power in W and capacity in kW.
 

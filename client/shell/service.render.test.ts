@@ -7,10 +7,10 @@ import '../platform/chart/families/calc';
 import { THEME_NAME } from '../platform/chart/theme';
 import type { ChartOption } from '../platform/chart/types';
 import { calcChartOption } from './service';
-import { editionOf } from './testing';
+import { monitorTexts } from '../texts/monitorTexts';
 
 use(SVGRenderer);
-const texts = editionOf(9).texts.stationMap.calcChart;
+const texts = monitorTexts(9).stationMap.calcChart;
 
 function render(option: ChartOption): string {
   const chart = init(null, THEME_NAME, { renderer: 'svg', ssr: true, width: 375, height: 300 });

@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ChartInstance, ChartLibrary } from '../platform/chart/holder';
 import type { ChartOption } from '../platform/chart/types';
 import { appServices, calcChartOption, createHChart, createHttpService, type CalcSeries } from './service';
-import { editionOf, fakeContext } from './testing';
+import { fakeContext } from './testing';
+import { monitorTexts } from '../texts/monitorTexts';
 
-const texts = editionOf(9).texts.stationMap.calcChart;
+const texts = monitorTexts(9).stationMap.calcChart;
 const BASES = {
   rootPathChart: 'http://web.example/Voltaro_system/',
   designRootPath: 'https://web.example/Voltaro_design/api/',

@@ -1,11 +1,11 @@
 import type { AppRecord } from './appRecord';
 import { joinUrl, requestJson, TRANSPORT_TIMEOUT_MS, type RequestBody } from './api';
 import type { Edition } from './edition';
-import type { Texts } from '../texts/types';
 import { chartFamily } from '../platform/chart/families';
 import { chartHolder, type ChartHolder, type ChartLibrary } from '../platform/chart/holder';
 import { noDataGraphic, textOf, TOOLTIP_CSS, tooltipHtml } from '../platform/chart/text';
 import type { ChartOption } from '../platform/chart/types';
+import { monitorTexts, type MonitorTexts } from '../texts/monitorTexts';
 
 /** One series of the yearly chart: its name and one value per category, in category order. */
 export interface CalcSeries {
@@ -13,7 +13,7 @@ export interface CalcSeries {
   data?: readonly unknown[] | null;
 }
 
-export type CalcChartTexts = Texts['stationMap']['calcChart'];
+export type CalcChartTexts = MonitorTexts['stationMap']['calcChart'];
 
 const LABEL = '#A0A0A3';
 const COLUMN = '#48a0c9';
@@ -226,7 +226,7 @@ export function appServices(edition: Pick<Edition, 'code' | 'zh' | 'texts'>, app
   const cache = memo.get(app);
   if (cache) return cache;
   const made: { hChart?: HChart; httpService?: HttpService } = {};
-  if (edition.code !== 8) made.hChart = createHChart(edition.texts.stationMap.calcChart);
+  if (edition.code !== 8) made.hChart = createHChart(monitorTexts(edition.code).stationMap.calcChart);
   if (edition.zh) made.httpService = createHttpService(app);
   memo.set(app, made);
   return made;

@@ -1,6 +1,7 @@
-import type { Overrides, Texts } from '../types';
+import type { Overrides } from '../types';
+import type { AccountTexts } from '../accountTexts';
 
-export const account: Overrides<Texts['account']> = {
+export const account: Overrides<AccountTexts['account']> = {
   title: 'Cuenta',
   userAccount: 'Cuenta',
   userEmail: 'Email',

@@ -1,4 +1,4 @@
-import type { Texts } from '../types';
+import type { MonitorTexts } from '../monitorTexts';
 import type { Overrides } from '../types';
 
-export const charts: Overrides<Texts['charts']> = {};
+export const charts: Overrides<MonitorTexts['charts']> = {};

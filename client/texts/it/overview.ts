@@ -1,7 +1,7 @@
-import type { Texts } from '../types';
+import type { MonitorTexts } from '../monitorTexts';
 import type { Overrides } from '../types';
 
-export const overview: Overrides<Texts['overview']> = {
+export const overview: Overrides<MonitorTexts['overview']> = {
   searchHint: 'nome impianto/seriale',
   failureDevices: 'dispositivi guasti',
   wifiSetting: 'impostazioni WIFI',

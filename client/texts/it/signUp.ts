@@ -1,5 +1,5 @@
-import type { Texts } from '../types';
+import type { AccountTexts } from '../accountTexts';
 import type { Overrides } from '../types';
 
 // The Italian sign-up screen keeps the English words.
-export const signUp: Overrides<Texts['signUp']> = {};
+export const signUp: Overrides<AccountTexts['signUp']> = {};

@@ -1,4 +1,4 @@
-import type { Texts } from '../types';
+import type { MonitorTexts } from '../monitorTexts';
 import type { Overrides } from '../types';
 
-export const stationMap: Overrides<Texts['stationMap']> = {};
+export const stationMap: Overrides<MonitorTexts['stationMap']> = {};

@@ -1,7 +1,7 @@
-import type { Texts } from '../types';
+import type { MonitorTexts } from '../monitorTexts';
 import type { Overrides } from '../types';
 
-export const faultList: Overrides<Texts['faultList']> = {
+export const faultList: Overrides<MonitorTexts['faultList']> = {
   heading: 'Lijst foutmeldingen',
   priorityBy: '',
   deviceType: 'Toesteltype',

@@ -1,7 +1,7 @@
-import type { Texts } from '../types';
+import type { MonitorTexts } from '../monitorTexts';
 import type { Overrides } from '../types';
 
-export const filters: Overrides<Texts['filters']> = {
+export const filters: Overrides<MonitorTexts['filters']> = {
   emission: { large: 'T' },
   phase: { single: 'Eenfasige omvormer', three: 'Driefasige omvormer' },
 };

@@ -1,7 +1,7 @@
-import type { Texts } from '../types';
+import type { AccountTexts } from '../accountTexts';
 import type { Overrides } from '../types';
 
-export const signUp: Overrides<Texts['signUp']> = {
+export const signUp: Overrides<AccountTexts['signUp']> = {
   namePlaceholder: 'Voer een gebruikersaccount in',
   nameMax: 'Maximaal 50 tekens',
   nameMin: 'Minimaal 2 tekens',

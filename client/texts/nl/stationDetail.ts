@@ -1,7 +1,7 @@
-import type { Texts } from '../types';
+import type { MonitorTexts } from '../monitorTexts';
 import type { Overrides } from '../types';
 
-export const stationDetail: Overrides<Texts['stationDetail']> = {
+export const stationDetail: Overrides<MonitorTexts['stationDetail']> = {
   commissionDate: 'Aansluitingsdatum',
   powerOutput: 'Energieopbrengst',
   powerCapacity: 'Geïnstalleerd vermogen',

@@ -1,7 +1,7 @@
-import type { Texts } from '../types';
+import type { AccountTexts } from '../accountTexts';
 import type { Overrides } from '../types';
 
-export const signUp: Overrides<Texts['signUp']> = {
+export const signUp: Overrides<AccountTexts['signUp']> = {
   nameMax: 'maks 50 tegn',
   nameMin: 'minimum 2 tegn',
   nameSpecial: 'spesialtegn kan ikke brukes',

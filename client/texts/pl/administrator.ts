@@ -1,5 +1,6 @@
-import type { Overrides, Texts } from '../types';
+import type { Overrides } from '../types';
+import type { AccountTexts } from '../accountTexts';
 
-export const administrator: Overrides<Texts['administrator']> = {
+export const administrator: Overrides<AccountTexts['administrator']> = {
   account: 'Konto',
 };

@@ -1,7 +1,7 @@
-import type { Texts } from '../types';
+import type { MonitorTexts } from '../monitorTexts';
 import type { Overrides } from '../types';
 
-export const filters: Overrides<Texts['filters']> = {
+export const filters: Overrides<MonitorTexts['filters']> = {
   currencyFallback: 'zł',
   phase: { single: 'Falownik jednofazowy', three: 'Falownik trójfazowy' },
 };

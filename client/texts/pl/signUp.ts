@@ -1,7 +1,7 @@
-import type { Texts } from '../types';
+import type { AccountTexts } from '../accountTexts';
 import type { Overrides } from '../types';
 
-export const signUp: Overrides<Texts['signUp']> = {
+export const signUp: Overrides<AccountTexts['signUp']> = {
   namePlaceholder: 'Proszę podać konto użytkownika',
   nameMax: 'Maksymalnie 50 znaków',
   nameMin: 'Min. 2 znaki',

@@ -1,6 +1,6 @@
-import type { Texts } from '../types';
+import type { MonitorTexts } from '../monitorTexts';
 import type { Overrides } from '../types';
 
-export const filters: Overrides<Texts['filters']> = {
+export const filters: Overrides<MonitorTexts['filters']> = {
   phase: { single: 'Inversor Monofásico', three: 'Inversor trifásico' },
 };

@@ -1,7 +1,7 @@
-import type { Texts } from '../types';
+import type { AccountTexts } from '../accountTexts';
 import type { Overrides } from '../types';
 
-export const signUp: Overrides<Texts['signUp']> = {
+export const signUp: Overrides<AccountTexts['signUp']> = {
   namePlaceholder: 'Por favor, insira a conta do usuário',
   nameMax: 'Máximo de 50 caracteres',
   nameMin: 'Mínimo de 2 caracteres',

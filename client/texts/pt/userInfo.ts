@@ -1,4 +1,4 @@
-import type { Texts } from '../types';
+import type { AccountTexts } from '../accountTexts';
 import type { Overrides } from '../types';
 
-export const userInfo: Overrides<Texts['userInfo']> = {};
+export const userInfo: Overrides<AccountTexts['userInfo']> = {};

@@ -1,7 +1,7 @@
-import type { Texts } from '../types';
+import type { MonitorTexts } from '../monitorTexts';
 import type { Overrides } from '../types';
 
-export const overview: Overrides<Texts['overview']> = {
+export const overview: Overrides<MonitorTexts['overview']> = {
   searchHint: 'Tên trạm / SN',
   failureDevices: 'Thiết bị hỏng',
   wifiSetting: 'Cài đặt WiFi',

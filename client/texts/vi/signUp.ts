@@ -1,7 +1,7 @@
-import type { Texts } from '../types';
+import type { AccountTexts } from '../accountTexts';
 import type { Overrides } from '../types';
 
-export const signUp: Overrides<Texts['signUp']> = {
+export const signUp: Overrides<AccountTexts['signUp']> = {
   namePlaceholder: 'Vui lòng nhập tài khoản người dùng',
   nameMax: 'Tối đa 50 ký tự',
   nameMin: 'Tối thiểu 2 ký tự',

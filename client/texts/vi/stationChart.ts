@@ -1,4 +1,4 @@
-import type { Texts } from '../types';
+import type { MonitorTexts } from '../monitorTexts';
 import type { Overrides } from '../types';
 
-export const stationChart: Overrides<Texts['stationChart']> = {};
+export const stationChart: Overrides<MonitorTexts['stationChart']> = {};

@@ -1,6 +1,7 @@
-import type { Overrides, Texts } from '../types';
+import type { Overrides } from '../types';
+import type { AccountTexts } from '../accountTexts';
 
-export const administrator: Overrides<Texts['administrator']> = {
+export const administrator: Overrides<AccountTexts['administrator']> = {
   title: '管理员',
   account: '账号',
   alarm: '告警',

@@ -1,7 +1,7 @@
-import type { Texts } from '../types';
+import type { MonitorTexts } from '../monitorTexts';
 import type { Overrides } from '../types';
 
-export const filters: Overrides<Texts['filters']> = {
+export const filters: Overrides<MonitorTexts['filters']> = {
   power: { giga: '吉瓦', mega: '兆瓦', kilo: '千瓦', base: '瓦' },
   capacity: { giga: '吉瓦', mega: '兆瓦', base: '千瓦' },
   energy: { large: '万度', base: '度' },

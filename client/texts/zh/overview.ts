@@ -1,7 +1,7 @@
-import type { Texts } from '../types';
+import type { MonitorTexts } from '../monitorTexts';
 import type { Overrides } from '../types';
 
-export const overview: Overrides<Texts['overview']> = {
+export const overview: Overrides<MonitorTexts['overview']> = {
   searchHint: '电站名称/设备序列号',
   failureDevices: '故障设备',
   powerOutput: '当前功率',

@@ -1,7 +1,7 @@
-import type { Texts } from '../types';
+import type { AccountTexts } from '../accountTexts';
 import type { Overrides } from '../types';
 
-export const signUp: Overrides<Texts['signUp']> = {
+export const signUp: Overrides<AccountTexts['signUp']> = {
   namePlaceholder: '昵称(长度2-20位)',
   nameMax: '不能超过50位',
   nameMin: '不能小于2位',

@@ -1,7 +1,7 @@
-import type { Texts } from '../types';
+import type { MonitorTexts } from '../monitorTexts';
 import type { Overrides } from '../types';
 
-export const stationChart: Overrides<Texts['stationChart']> = {
+export const stationChart: Overrides<MonitorTexts['stationChart']> = {
   day: '日',
   month: '月',
   year: '年',

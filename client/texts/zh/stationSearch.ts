@@ -1,7 +1,7 @@
-import type { Texts } from '../types';
+import type { MonitorTexts } from '../monitorTexts';
 import type { Overrides } from '../types';
 
-export const stationSearch: Overrides<Texts['stationSearch']> = {
+export const stationSearch: Overrides<MonitorTexts['stationSearch']> = {
   byName: '电站名称',
   bySerial: '设备SN',
   stationStatus: '电站状态',
