@@ -1,5 +1,4 @@
 import { screenTexts } from './screenTexts';
-import type { Overrides } from './types';
 import { signUp } from './en/signUp';
 import { account } from './en/account';
 import { administrator } from './en/administrator';
@@ -14,20 +13,10 @@ import * as no from './no/accounts';
 import * as zh from './zh/accounts';
 
 /**
- * The account screens' texts (the sign-up, the account and its user data, the administrator): English complete, each edition laid over it. They travel with those screens' code, not with
- * the start-up tables.
+ * The account screens' texts (the sign-up, the account and its user data, the administrator): English
+ * complete, each edition laid over it. They travel with those screens' code, not with the start-up tables.
  */
 const en = { signUp, account, administrator, userInfo };
 export type AccountTexts = typeof en;
-export type AccountOverrides = Overrides<AccountTexts>;
 
-export const accountTexts = screenTexts<AccountTexts>(en, {
-  2: pt,
-  3: es,
-  4: vi,
-  5: pl,
-  6: nl,
-  7: it,
-  8: no,
-  9: zh,
-});
+export const accountTexts = screenTexts(en, { 2: pt, 3: es, 4: vi, 5: pl, 6: nl, 7: it, 8: no, 9: zh });

@@ -1,5 +1,4 @@
 import { screenTexts } from './screenTexts';
-import type { Overrides } from './types';
 import { overview } from './en/overview';
 import { filters } from './en/filters';
 import { stationSearch } from './en/stationSearch';
@@ -18,21 +17,11 @@ import * as no from './no/monitor';
 import * as zh from './zh/monitor';
 
 /**
- * The monitoring screens' texts (the overview and its filters, the station search, detail, chart, fault list and
- * map): English complete, each edition laid over it. They travel with those screens' code, not with
- * the start-up tables.
+ * The monitoring screens' texts (the overview and its filters, the station search, detail, chart, fault list
+ * and map): English complete, each edition laid over it. They travel with those screens' code, not with the
+ * start-up tables.
  */
 const en = { overview, filters, stationSearch, stationDetail, stationChart, faultList, charts, stationMap };
 export type MonitorTexts = typeof en;
-export type MonitorOverrides = Overrides<MonitorTexts>;
 
-export const monitorTexts = screenTexts<MonitorTexts>(en, {
-  2: pt,
-  3: es,
-  4: vi,
-  5: pl,
-  6: nl,
-  7: it,
-  8: no,
-  9: zh,
-});
+export const monitorTexts = screenTexts(en, { 2: pt, 3: es, 4: vi, 5: pl, 6: nl, 7: it, 8: no, 9: zh });
