@@ -72,10 +72,11 @@ export function startClient(
       },
     );
   };
-  const deferred = deferredNavigator(
-    { name: 'access.login', params: { name: '', password: '' } },
-    fetchRouter,
-  );
+  // Until the router has read the address, the shown state is the sign-in, or none on any other start.
+  const first: { name: string; params: Record<string, string> } = view.value
+    ? { name: 'access.login', params: { name: '', password: '' } }
+    : { name: '', params: {} };
+  const deferred = deferredNavigator(first, fetchRouter);
   const nav = deferred.nav;
   const facts = { agent: navigator.userAgent, href: location.href };
   const alert = (text: string) => window.alert(text);
