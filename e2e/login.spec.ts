@@ -265,3 +265,24 @@ test('the sign-in screen is up and signs in before the router’s code has come;
   await expect(page.locator('.station-row').first()).toBeVisible();
   await expect(f.login).toHaveCount(0);
 });
+
+test('a failed fetch of the router’s code is tried again, and signing in still enters the overview', async ({
+  page,
+}) => {
+  const routing = chunkHolding('/shell/routing.ts');
+  await iphoneHost(page);
+  let asked = 0;
+  await page.route(`**/${routing}`, async (route) => {
+    asked++;
+    if (asked === 1) await route.abort();
+    else await route.continue();
+  });
+  await page.goto('/src/index.html');
+  const f = form(page);
+  await f.name.fill('installer');
+  await f.password.fill('install123');
+  await f.login.click();
+  await expect(page).toHaveTitle('monitoroverview');
+  await expect(page.locator('.station-row').first()).toBeVisible();
+  expect(asked).toBeGreaterThan(1);
+});
