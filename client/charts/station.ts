@@ -16,7 +16,7 @@ import {
   tooltipHtml,
   utcClock,
 } from '../platform/chart/text';
-import { type MonitorTexts } from '../texts/monitorTexts';
+import type { MonitorTexts } from '../texts/monitorTexts';
 
 /**
  * The station charts, as chart descriptions for the chart box `chart-content`: `drawChart` the energy

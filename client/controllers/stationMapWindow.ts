@@ -1,4 +1,4 @@
-import { type MonitorTexts } from '../texts/monitorTexts';
+import type { MonitorTexts } from '../texts/monitorTexts';
 
 /** `results` of `api/getStationMapInfo20171109`. */
 export interface MapStationInfo {
