@@ -5,6 +5,7 @@ import { catalogueArt } from './scripts/catalogueArt.ts';
 import { chartCaches } from './scripts/chartCaches.ts';
 import { chunkReport } from './scripts/chunkReport.ts';
 import { compileWhole } from './scripts/compileHint.ts';
+import { PLAIN_SIGN_IN } from './client/shell/signInAddress.ts';
 
 export const EDITIONS = [
   'src',
@@ -83,6 +84,46 @@ function preloadLoginLogo(): Plugin {
   };
 }
 
+/**
+ * A start at any address but the plain sign-in waits for the router before its first screen: the index page
+ * then fetches the router's code (what the start-up code imports on demand) with the entry, not after it.
+ */
+function preloadRouterOnDeepStart(): Plugin {
+  return {
+    name: 'preload-router-on-deep-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        const chunk = (file: string) => {
+          const item = bundle[file];
+          return item?.type === 'chunk' ? item : undefined;
+        };
+        const startup = new Set<string>();
+        const visit = (file: string, into: Set<string>) => {
+          if (into.has(file) || !chunk(file)) return;
+          into.add(file);
+          chunk(file)!.imports.forEach((f) => visit(f, into));
+        };
+        if (!ctx.chunk) throw new Error('index page without its entry');
+        visit(ctx.chunk.fileName, startup);
+        const later = new Set<string>();
+        for (const f of startup) for (const d of chunk(f)!.dynamicImports) visit(d, later);
+        const files = [...later].filter((f) => !startup.has(f)).map((f) => `../${f}`);
+        if (!files.some((f) => /\/routing-[\w-]+\.js$/.test(f))) throw new Error('router chunk not found');
+        const script =
+          `(function(){if(${PLAIN_SIGN_IN}.test(location.hash))return;` +
+          `${JSON.stringify(files)}.forEach(function(h){var l=document.createElement('link');` +
+          `l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})})();`;
+        // Before the style sheets, which would hold an inline script, and the parser with it, until they arrive.
+        if (!html.includes('<title>')) throw new Error('index page without its title');
+        return html.replace('<title>', `<script>${script}</script>\n    <title>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root: here('./editions'),
   base: './',
@@ -93,6 +134,7 @@ export default defineConfig({
     chartCaches(),
     indexHead(),
     preloadLoginLogo(),
+    preloadRouterOnDeepStart(),
     catalogueArt(),
     compileWhole(),
     chunkReport(here('./reports/chunks.json')),

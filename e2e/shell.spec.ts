@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signIn, sim, strictConsole } from './sim';
+import { chunkHolding, signIn, sim, strictConsole, watchScripts } from './sim';
 
 test.beforeEach(async ({ request }) => {
   await sim(request).reset();
@@ -35,6 +35,36 @@ test('an address with parameters opens its state with them decoded', async ({ pa
   await page.goto('/src/index.html#/app/stationDetail/S1/a%2Bb%40c.com');
   await expect(page).toHaveTitle('appstationDetail');
   await expect(page).toHaveURL(/stationDetail\/S1\/a%2Bb%40c\.com$/);
+});
+
+test('a start at another address fetches the router’s code with the entry; the plain sign-in after its screen', async ({
+  page,
+}) => {
+  const routing = chunkHolding('/shell/routing.ts');
+  // Whether the router's code was asked for before the client had mounted its page.
+  await page.addInitScript((file) => {
+    const w = window as unknown as { routerAskedEarly?: boolean };
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLLinkElement && n.href.endsWith('/' + file) && w.routerAskedEarly === undefined)
+            w.routerAskedEarly = document.querySelector('#app *') === null;
+    }).observe(document, { childList: true, subtree: true });
+  }, routing);
+  const askedEarly = () => page.evaluate(() => (window as { routerAskedEarly?: boolean }).routerAskedEarly);
+
+  const scripts = watchScripts(page);
+  await page.goto('/src/index.html#/access/signUp');
+  await expect(page.locator('.signup-button')).toBeVisible();
+  expect(await askedEarly()).toBe(true);
+  // The import takes what the index page fetched: one request.
+  expect(scripts.filter((url) => url.endsWith('/' + routing))).toHaveLength(1);
+
+  scripts.length = 0;
+  await page.goto('/src/index.html');
+  await expect(page.locator('.login-button')).toBeVisible();
+  await expect.poll(() => scripts.some((url) => url.endsWith('/' + routing))).toBe(true);
+  expect(await askedEarly()).not.toBe(true);
 });
 
 test('Chinese-only states exist only in the Chinese edition', async ({ page }) => {

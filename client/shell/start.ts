@@ -9,6 +9,7 @@ import { deferredNavigator } from './deferredNav';
 import type { Edition } from './edition';
 import type { VantMessages } from './routing';
 import { buildSettings } from './settings';
+import { PLAIN_SIGN_IN } from './signInAddress';
 import Root from '../tpl/root.vue';
 import LoginPage from '../tpl/login.vue';
 import { createContextStore } from '../platform/contextStore';
@@ -27,12 +28,6 @@ declare global {
     getBarCode?: (code?: unknown) => void;
   }
 }
-
-/**
- * The addresses that show the sign-in with an empty form: no address (every start of the phone app), the
- * sign-in side alone, or the sign-in with empty parameters.
- */
-const PLAIN_SIGN_IN = /^#?(\/(access(\/(login\/{0,2})?)?)?)?$/;
 
 /**
  * Starts one edition: the root controller first. A start on the plain sign-in shows it at once, and the
