@@ -18,7 +18,7 @@ import { browserCredentialStore } from '../platform/credentialStore';
 import { closePageDialogs, createDialogs } from '../platform/dialogs';
 import { createNativeHost } from '../platform/host';
 import { browserLocalStore } from '../platform/localStore';
-import { browserTimers } from '../platform/timers';
+import { browserIdle, browserTimers } from '../platform/timers';
 
 declare global {
   interface Window {
@@ -118,8 +118,9 @@ export function startClient(
   vue.provide(SHELL, shell);
   vue.provide(ROOT_VIEW, view);
   vue.mount('#app');
-  // Behind the first screen's paint, so that on a fast network the router's arrival does not hold it.
-  if (view.value) requestAnimationFrame(() => setTimeout(fetchRouter));
+  // Once the first screen is painted and the phone idle, so that the router's arrival does not hold that
+  // paint; a move asked for before fetches it at once.
+  if (view.value) browserIdle(fetchRouter);
   else fetchRouter();
   return shell;
 }
