@@ -41,6 +41,12 @@ async function signIn(page: Page, folder: string, name: string, password: string
   return f;
 }
 
+/** The overview has taken the sign-in's place, with its first station row. */
+async function expectOverview(page: Page) {
+  await expect(page).toHaveTitle('monitoroverview');
+  await expect(page.locator('.station-row').first()).toBeVisible();
+}
+
 /** Fields of the running page's app record, read through the mounted client. */
 function appRecord(page: Page) {
   return page.evaluate(() => {
@@ -233,8 +239,7 @@ test('the sign-in screen fetches the overview’s code while idle, so signing in
   await f.name.fill('installer');
   await f.password.fill('install123');
   await f.login.click();
-  await expect(page).toHaveTitle('monitoroverview');
-  await expect(page.locator('.station-row').first()).toBeVisible();
+  await expectOverview(page);
   expect(scripts.slice(ahead)).toEqual([]);
 });
 
@@ -251,18 +256,13 @@ test('the sign-in screen is up and signs in before the router’s code has come;
     await held;
     await route.continue();
   });
-  await page.goto('/src/index.html');
-  const f = form(page);
-  await f.name.fill('installer');
-  await f.password.fill('install123');
   const signedIn = page.waitForResponse((r) => r.url().includes('api/login') && r.ok());
-  await f.login.click();
+  const f = await signIn(page, 'src', 'installer', 'install123');
   await signedIn;
   expect(asked).toBe(true);
   await expect(f.login).toBeVisible();
   release();
-  await expect(page).toHaveTitle('monitoroverview');
-  await expect(page.locator('.station-row').first()).toBeVisible();
+  await expectOverview(page);
   await expect(f.login).toHaveCount(0);
 });
 
@@ -277,12 +277,7 @@ test('a failed fetch of the router’s code is tried again, and signing in still
     if (asked === 1) await route.abort();
     else await route.continue();
   });
-  await page.goto('/src/index.html');
-  const f = form(page);
-  await f.name.fill('installer');
-  await f.password.fill('install123');
-  await f.login.click();
-  await expect(page).toHaveTitle('monitoroverview');
-  await expect(page.locator('.station-row').first()).toBeVisible();
+  await signIn(page, 'src', 'installer', 'install123');
+  await expectOverview(page);
   expect(asked).toBeGreaterThan(1);
 });
