@@ -67,6 +67,25 @@ test('a start at another address fetches the router’s code with the entry; the
   expect(await askedEarly()).not.toBe(true);
 });
 
+test('an address changed on the sign-in screen before the router’s code has come opens its screen', async ({
+  page,
+}) => {
+  const routing = chunkHolding('/shell/routing.ts');
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(`**/${routing}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/src/index.html');
+  await expect(page.locator('.login-button')).toBeVisible();
+  await page.goto('/src/index.html#/access/signUp');
+  release();
+  await expect(page.locator('.signup-button')).toBeVisible();
+  await expect(page.locator('.login-button')).toHaveCount(0);
+  await expect(page).toHaveTitle('accesssignUp');
+});
+
 test('Chinese-only states exist only in the Chinese edition', async ({ page }) => {
   await page.goto('/src/index.html#/app/toolCalc/1');
   await expect(page).toHaveTitle('accesslogin');

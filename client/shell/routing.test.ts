@@ -86,9 +86,14 @@ describe('the router arriving behind the first screen', () => {
       zh: false,
       vant: ['en-US', {}],
       view,
+      first: FIRST,
       onEntered,
       history,
-      pages: { account: () => Promise.resolve(Account), login: () => Promise.resolve(Account) },
+      pages: {
+        account: () => Promise.resolve(Account),
+        login: () => Promise.resolve(Account),
+        signUp: () => Promise.resolve(Account),
+      },
     });
     return { wrapper, view, onEntered, ...routing };
   }
@@ -117,6 +122,23 @@ describe('the router arriving behind the first screen', () => {
     expect(wrapper.find('input.first').exists()).toBe(false);
     expect(left).toHaveBeenCalledTimes(1);
     expect(made).toHaveBeenCalledTimes(1);
+    wrapper.unmount();
+  });
+
+  it('shows the router’s view once it has come when the address changed before', async () => {
+    const left = vi.fn();
+    const First = defineComponent({
+      setup() {
+        onUnmounted(left);
+        return () => h('input', { class: 'first' });
+      },
+    });
+    const { wrapper, settled, nav } = start(First, '/access/signUp');
+    await settled;
+    await vi.waitFor(() => expect(wrapper.find('.account').exists()).toBe(true));
+    expect(nav.current().name).toBe('access.signUp');
+    expect(wrapper.find('input.first').exists()).toBe(false);
+    expect(left).toHaveBeenCalledTimes(1);
     wrapper.unmount();
   });
 

@@ -9,12 +9,19 @@ import { createClientRouter } from './router';
 
 export type VantMessages = Parameters<typeof Locale.use>[1];
 
+type State = { name: string; params: Record<string, string> };
+const sameState = (a: State, b: State) =>
+  a.name === b.name &&
+  Object.keys({ ...a.params, ...b.params }).every((k) => (a.params[k] ?? '') === (b.params[k] ?? ''));
+
 export interface RoutingDeps {
   zh: boolean;
   /** The framework widgets' language; they are shown only on screens entered through the router. */
   vant: readonly [lang: string, messages: VantMessages];
   /** What the root shows: the first screen on its own, or nothing yet; the router's view from here on. */
   view: RootView;
+  /** The state the first screen shows, if one is shown. */
+  first: { name: string; params: Record<string, string> };
   onEntered: (state: string) => void;
   history?: RouterHistory;
   pages?: typeof PAGES;
@@ -23,7 +30,8 @@ export interface RoutingDeps {
 /**
  * The router, installed on the running app once its code has arrived, after the first screen. A first
  * screen shown without it stays as it is (its typed input, its requests) until another entry takes its
- * place; only then does the router's view take over the root. `settled` ends with the first navigation.
+ * place; only then does the router's view take over the root. An address changed before the router came
+ * (the back action, the host) is shown at once. `settled` ends with the first navigation.
  */
 export function installRouting(vue: App, deps: RoutingDeps): { nav: Navigator; settled: Promise<void> } {
   Locale.use(...deps.vant);
@@ -37,6 +45,10 @@ export function installRouting(vue: App, deps: RoutingDeps): { nav: Navigator; s
     void settled
       .catch(() => {})
       .then(() => {
+        if (!sameState(nav.current(), deps.first)) {
+          deps.view.value = RouterView;
+          return;
+        }
         const first = entryKey(router.currentRoute.value);
         const stop = router.afterEach((to, _from, failure) => {
           if (failure || entryKey(to) === first) return;

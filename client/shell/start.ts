@@ -57,6 +57,7 @@ export function startClient(
           zh: edition.zh,
           vant: [vantLang, messages.default],
           view,
+          first,
           onEntered: () => closePageDialogs(dialogs),
         });
         deferred.attach(nav, settled);
@@ -120,7 +121,10 @@ export function startClient(
   vue.mount('#app');
   // Once the first screen is painted and the phone idle, so that the router's arrival does not hold that
   // paint; a move asked for before fetches it at once.
-  if (view.value) browserIdle(fetchRouter);
-  else fetchRouter();
+  if (view.value) {
+    browserIdle(fetchRouter);
+    // Another address before then (the back action, the host) is the router's to show, at once.
+    window.addEventListener('hashchange', fetchRouter, { once: true });
+  } else fetchRouter();
   return shell;
 }
