@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { catalogueArt } from './scripts/catalogueArt.ts';
 import { chartCaches } from './scripts/chartCaches.ts';
-import { chunkReport } from './scripts/chunkReport.ts';
+import { chunkReport, ROUTING_MODULE, staticClosure } from './scripts/chunkReport.ts';
 import { compileWhole } from './scripts/compileHint.ts';
 import { PLAIN_SIGN_IN } from './client/shell/signInAddress.ts';
 
@@ -100,18 +100,17 @@ function preloadRouterOnDeepStart(): Plugin {
           const item = bundle[file];
           return item?.type === 'chunk' ? item : undefined;
         };
-        const startup = new Set<string>();
-        const visit = (file: string, into: Set<string>) => {
-          if (into.has(file) || !chunk(file)) return;
-          into.add(file);
-          chunk(file)!.imports.forEach((f) => visit(f, into));
-        };
+        const importsOf = (file: string) => chunk(file)?.imports;
         if (!ctx.chunk) throw new Error('index page without its entry');
-        visit(ctx.chunk.fileName, startup);
-        const later = new Set<string>();
-        for (const f of startup) for (const d of chunk(f)!.dynamicImports) visit(d, later);
-        const files = [...later].filter((f) => !startup.has(f)).map((f) => `../${f}`);
-        if (!files.some((f) => /\/routing-[\w-]+\.js$/.test(f))) throw new Error('router chunk not found');
+        const startup = staticClosure([ctx.chunk.fileName], importsOf);
+        const later = staticClosure(
+          [...startup].flatMap((f) => chunk(f)!.dynamicImports),
+          importsOf,
+        );
+        const preload = [...later].filter((f) => !startup.has(f));
+        if (!preload.some((f) => chunk(f)!.moduleIds.some((id) => ROUTING_MODULE.test(id))))
+          throw new Error('router chunk not found');
+        const files = preload.map((f) => `../${f}`);
         const script =
           `(function(){if(${PLAIN_SIGN_IN}.test(location.hash))return;` +
           `${JSON.stringify(files)}.forEach(function(h){var l=document.createElement('link');` +

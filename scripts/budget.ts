@@ -13,7 +13,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import type { ChunkInfo } from './chunkReport';
+import { ROUTING_MODULE, staticClosure, type ChunkInfo } from './chunkReport';
 import { WHOLE_COMPILE_HINT } from './compileHint';
 
 /** Kilobytes of gzip, a few above what the build reaches, so that growth is a decision and not a drift. */
@@ -24,18 +24,10 @@ const AFTER_START = /node_modules\/(vue-router|vant\/es\/(?!style\/))/;
 const LOGIN_PAGE = /client\/tpl\/login\.vue/;
 const CHART_PAGE = /client\/tpl\/stationChart\.vue/;
 const OVERVIEW_PAGE = /client\/tpl\/overview\.vue/;
-const ROUTING = /client\/shell\/routing\.ts/;
 
 const chunks = JSON.parse(readFileSync('reports/chunks.json', 'utf8')) as Record<string, ChunkInfo>;
 
-function closure(start: string[], seen = new Set<string>()): Set<string> {
-  for (const f of start) {
-    if (seen.has(f) || !chunks[f]) continue;
-    seen.add(f);
-    closure(chunks[f].imports, seen);
-  }
-  return seen;
-}
+const closure = (start: string[]) => staticClosure(start, (f) => chunks[f]?.imports);
 
 const gzipKb = (files: Iterable<string>) => {
   let bytes = 0;
@@ -89,7 +81,7 @@ for (const [file, info] of Object.entries(chunks)) {
   const text = (f: string) => readFileSync(join('dist', f), 'utf8');
   const hinted = (f: string) => text(f).startsWith(`${WHOLE_COMPILE_HINT}\n`);
   const overview = pageChunk(startup, OVERVIEW_PAGE);
-  const routing = pageChunk(startup, ROUTING);
+  const routing = pageChunk(startup, ROUTING_MODULE);
   // The router's chunk runs right behind the first screen; the overview's page with the blocks of our own it
   // brings is fetched while the sign-in screen is idle.
   const own = (f: string) => chunks[f]!.modules.every((m) => !m.includes('/node_modules/'));

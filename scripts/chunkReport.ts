@@ -12,6 +12,27 @@ export interface ChunkInfo {
   css: string[];
 }
 
+/** The router's module: its chunk is fetched as soon as the first screen is up, and runs at once. */
+export const ROUTING_MODULE = /\/client\/shell\/routing\.ts$/;
+
+/**
+ * Every chunk that `start` reaches by static imports, `start` included: what must have arrived before it runs.
+ * `importsOf` answers undefined for a file that is no chunk.
+ */
+export function staticClosure(
+  start: Iterable<string>,
+  importsOf: (file: string) => readonly string[] | undefined,
+  seen = new Set<string>(),
+): Set<string> {
+  for (const file of start) {
+    const imports = seen.has(file) ? undefined : importsOf(file);
+    if (!imports) continue;
+    seen.add(file);
+    staticClosure(imports, importsOf, seen);
+  }
+  return seen;
+}
+
 /** Writes which modules went into which chunk, for the start-up budget check. */
 export function chunkReport(file: string): Plugin {
   return {

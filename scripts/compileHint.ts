@@ -1,4 +1,5 @@
 import type { Plugin, Rolldown } from 'vite';
+import { ROUTING_MODULE, staticClosure } from './chunkReport';
 
 /** The engine's hint, on the first line of a script: compile all of it now, its functions will all run. */
 export const WHOLE_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -7,28 +8,19 @@ export const WHOLE_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const ownChunk = (chunk: { moduleIds: string[] }) =>
   chunk.moduleIds.every((id) => !id.includes('/node_modules/'));
 
-/** The router's module: its chunk is fetched as soon as the first screen is up, and runs at once. */
-const ROUTING_MODULE = '/client/shell/routing.ts';
-
 /**
  * The entries and every chunk they import statically, which run before the first screen, and the router's
  * chunk with its own, which runs right behind it.
  */
 function startupChunks(bundle: Rolldown.OutputBundle): Set<string> {
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    const chunk = bundle[file];
-    if (seen.has(file) || chunk?.type !== 'chunk') return;
-    seen.add(file);
-    chunk.imports.forEach(visit);
-  };
-  for (const [file, chunk] of Object.entries(bundle))
-    if (
-      chunk.type === 'chunk' &&
-      (chunk.isEntry || chunk.moduleIds.some((id) => id.endsWith(ROUTING_MODULE)))
-    )
-      visit(file);
-  return seen;
+  const starts = Object.entries(bundle).filter(
+    ([, chunk]) =>
+      chunk.type === 'chunk' && (chunk.isEntry || chunk.moduleIds.some((id) => ROUTING_MODULE.test(id))),
+  );
+  return staticClosure(
+    starts.map(([file]) => file),
+    (file) => (bundle[file]?.type === 'chunk' ? (bundle[file] as Rolldown.OutputChunk).imports : undefined),
+  );
 }
 
 /**
