@@ -32,6 +32,11 @@ export interface Navigator {
   fetchAhead: (state: string) => void;
 }
 
+/** A screen change that failed, on the console: the router itself would let it pass in silence. */
+export function reportFailedChange(error: unknown) {
+  console.error('Screen change failed:', error);
+}
+
 export interface AppCtrlDeps {
   edition: Edition;
   settings: Settings;

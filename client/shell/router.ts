@@ -6,7 +6,7 @@ import {
   type RouterHistory,
 } from 'vue-router';
 import type { Component } from 'vue';
-import type { GoParams, Navigator } from './appCtrl';
+import { reportFailedChange, type GoParams, type Navigator } from './appCtrl';
 import {
   addressOf,
   DEFAULT_ADDRESS,
@@ -38,11 +38,6 @@ function quiet<T>(load: () => Promise<T>): () => Promise<T> {
     p.catch(() => {});
     return p;
   };
-}
-
-/** A screen change that failed, on the console: the router itself would let it pass in silence. */
-export function reportFailedChange(error: unknown) {
-  console.error('Screen change failed:', error);
 }
 
 /** vue-router segment of a state's own address part: every parameter may be empty. */

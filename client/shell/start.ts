@@ -3,7 +3,7 @@ import { createApp, shallowRef, type Component } from 'vue';
 // brings a vant part changes how the others look.
 import 'vant/es/style/base.css';
 import { createPost, createUpload } from './api';
-import { createAppCtrl } from './appCtrl';
+import { createAppCtrl, reportFailedChange } from './appCtrl';
 import { ROOT_VIEW, SHELL, type Shell } from './context';
 import { deferredNavigator } from './deferredNav';
 import type { Edition } from './edition';
@@ -64,7 +64,7 @@ export function startClient(
       },
       (error: unknown) => {
         routing = undefined;
-        console.error('Screen change failed:', error);
+        reportFailedChange(error);
       },
     );
   };
