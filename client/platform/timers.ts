@@ -18,7 +18,7 @@ export const browserTimers: Timers = {
 /** Runs `fn` once the browser is idle; returns the cancel function. */
 export type IdleScheduler = (fn: () => void) => () => void;
 
-export const browserIdle: IdleScheduler = (fn) => {
+const idleNow: IdleScheduler = (fn) => {
   if (typeof globalThis.requestIdleCallback === 'function') {
     // The timeout lets a page that is never quite idle (a spinner, a ticking clock) still run it.
     const id = globalThis.requestIdleCallback(fn, { timeout: 2000 });
@@ -26,6 +26,50 @@ export const browserIdle: IdleScheduler = (fn) => {
   }
   const id = globalThis.setTimeout(fn, 300);
   return () => globalThis.clearTimeout(id);
+};
+
+type PaintObserver = Pick<typeof PerformanceObserver, 'prototype' | 'supportedEntryTypes'> &
+  (new (callback: PerformanceObserverCallback) => PerformanceObserver);
+
+/**
+ * Resolves once the page's first contentful paint is on the screen; at once where the browser reports no
+ * paints, and after `wait` ms where none comes (a web view started hidden, a page without text).
+ */
+export function firstPaint(
+  Observer: PaintObserver | undefined = globalThis.PerformanceObserver,
+  wait = 3000,
+): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof Observer !== 'function' || !Observer.supportedEntryTypes?.includes('paint')) return resolve();
+    const done = () => {
+      observer.disconnect();
+      globalThis.clearTimeout(timer);
+      resolve();
+    };
+    const observer = new Observer((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length) done();
+    });
+    const timer = globalThis.setTimeout(done, wait);
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+
+let painted: Promise<void> | undefined;
+
+/**
+ * The browser's idle moments, from the first contentful paint on: an idle callback can come after the first
+ * screen is drawn but before it is on the screen, and work ahead of need (a fetch) must not hold that paint.
+ */
+export const browserIdle: IdleScheduler = (fn) => {
+  let cancel: (() => void) | undefined;
+  let cancelled = false;
+  void (painted ??= firstPaint()).then(() => {
+    if (!cancelled) cancel = idleNow(fn);
+  });
+  return () => {
+    cancelled = true;
+    cancel?.();
+  };
 };
 
 /** A phone that asked to save data. */
