@@ -123,6 +123,54 @@ function preloadRouterOnDeepStart(): Plugin {
   };
 }
 
+/**
+ * The index pages' own style sheets (vant's base and the start-up pages') stand inline, and the big start-up
+ * chunk is asked for before the tiny entry that imports it. The first screen is painted by the start-up
+ * script: a linked sheet is one more request to wait for before that paint, on the connection the chunk could
+ * have had. Later chunks then no longer list those sheets among what they load, so none fetches them again;
+ * the files stay in the build for the start-up budget check.
+ */
+function startupHead(): Plugin {
+  const LINK = /\n? *<link rel="stylesheet" crossorigin href="\.\.\/([^"]+\.css)">/g;
+  const ENTRY = /\n? *<script type="module" crossorigin src="[^"]+"><\/script>/;
+  const PRELOADS = /(?:\n? *<link rel="modulepreload" crossorigin href="[^"]+">)+/;
+  return {
+    name: 'startup-head',
+    apply: 'build',
+    // After the index pages are written, before the dynamic imports' preload lists are.
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const inlined = new Set<string>();
+      for (const page of Object.values(bundle)) {
+        if (page.type !== 'asset' || !page.fileName.endsWith('.html')) continue;
+        let html = String(page.source);
+        const sheets: string[] = [];
+        html = html.replace(LINK, (_tag, file: string) => {
+          const sheet = bundle[file];
+          if (sheet?.type !== 'asset') throw new Error(`${page.fileName}: style sheet ${file} not built`);
+          const css = String(sheet.source);
+          // Inline, a url() would resolve from the page's folder and not from the sheet's.
+          if (/url\(|@import|<\/style/i.test(css)) throw new Error(`${file} cannot stand inline`);
+          sheets.push(css);
+          inlined.add(file);
+          return '';
+        });
+        const entry = ENTRY.exec(html)?.[0];
+        const preloads = PRELOADS.exec(html)?.[0];
+        if (!entry || !sheets.length) throw new Error(`${page.fileName}: no entry or style sheet`);
+        html = html.replace(entry, () => '');
+        const tail = `${entry}\n    <style>${sheets.join('')}</style>`;
+        // Replaced by functions: a `$` in a sheet is no replacement pattern.
+        page.source = preloads
+          ? html.replace(preloads, () => `${preloads}${tail}`)
+          : html.replace('</title>', () => `</title>${tail}`);
+      }
+      for (const item of Object.values(bundle))
+        if (item.type === 'chunk') for (const file of inlined) item.viteMetadata?.importedCss.delete(file);
+    },
+  };
+}
+
 export default defineConfig({
   root: here('./editions'),
   base: './',
@@ -134,6 +182,7 @@ export default defineConfig({
     indexHead(),
     preloadLoginLogo(),
     preloadRouterOnDeepStart(),
+    startupHead(),
     catalogueArt(),
     compileWhole(),
     chunkReport(here('./reports/chunks.json')),

@@ -5,6 +5,8 @@
  *   after the sign-in screen is up;
  * - the style sheets of the first chart screen (the entry's and the chart page's), so that no page pulls in an
  *   icon font or a style sheet it does not show;
+ * - the start-up style sheets: inline in the index page, so that no request of its own holds the first paint,
+ *   and named by no chunk, so that none loads them a second time;
  * - the whole-compile hint: on every start-up file and on the overview's own chunks, which are compiled while
  *   they stream in, and on none of the chart and map libraries, which use a part of their code and would then be
  *   compiled whole for it.
@@ -12,7 +14,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { ROUTING_MODULE, staticClosure, type ChunkInfo } from './chunkReport';
 import { WHOLE_COMPILE_HINT } from './compileHint';
 
@@ -48,6 +50,9 @@ function pageChunk(from: Set<string>, page: RegExp): string | undefined {
   return undefined;
 }
 
+const text = (f: string) => readFileSync(join('dist', f), 'utf8');
+const scripts = Object.keys(chunks).map(text);
+
 let failed = false;
 function report(ok: boolean, line: string) {
   if (!ok) failed = true;
@@ -78,7 +83,20 @@ for (const [file, info] of Object.entries(chunks)) {
       (chart ? '' : ', chart page not found'),
   );
 
-  const text = (f: string) => readFileSync(join('dist', f), 'utf8');
+  const page = text(join(info.name, 'index.html'));
+  const sheets = [...startup].flatMap((f) => chunks[f]!.css);
+  const linked = /<link[^>]*rel="stylesheet"/.test(page);
+  const apart = sheets.filter((f) => !page.includes(`<style>${text(f)}`));
+  const again = sheets.filter((f) => scripts.some((code) => code.includes(basename(f))));
+  report(
+    sheets.length > 0 && !linked && apart.length === 0 && again.length === 0,
+    `${info.name}: the start-up style sheets stand inline in the index page` +
+      (sheets.length ? '' : ', none found') +
+      (linked ? '; the page links a style sheet' : '') +
+      (apart.length ? `; not inline: ${apart.join(', ')}` : '') +
+      (again.length ? `; loaded again by a chunk: ${again.join(', ')}` : ''),
+  );
+
   const hinted = (f: string) => text(f).startsWith(`${WHOLE_COMPILE_HINT}\n`);
   const overview = pageChunk(startup, OVERVIEW_PAGE);
   const routing = pageChunk(startup, ROUTING_MODULE);
