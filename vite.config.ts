@@ -56,29 +56,32 @@ function indexHead(): Plugin {
 }
 
 /**
- * Preloads the sign-in logo from the head, so the first screen's picture is fetched with the entry and not
- * only once the login page has run.
+ * Preloads the sign-in page's pictures from the head, so that they are fetched with the entry and not only
+ * once the login page has run: the logo first, the visitor picture at the browser's own low priority.
  */
-function preloadLoginLogo(): Plugin {
+function preloadLoginPictures(): Plugin {
+  const PICTURES = [
+    { file: 'client/img/login-logo.jpg', fetchpriority: 'high' },
+    { file: 'client/img/demo.png' },
+  ];
   return {
-    name: 'preload-login-logo',
+    name: 'preload-login-pictures',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const logo = Object.values(ctx.bundle ?? {}).find(
-          (item) =>
-            item.type === 'asset' &&
-            item.originalFileNames.some((f) => f.endsWith('client/img/login-logo.jpg')),
-        );
-        if (!logo) throw new Error('login logo not found in the bundle');
-        return [
-          {
+        const assets = Object.values(ctx.bundle ?? {});
+        return PICTURES.map(({ file, ...attrs }) => {
+          const picture = assets.find(
+            (item) => item.type === 'asset' && item.originalFileNames.some((f) => f.endsWith(file)),
+          );
+          if (!picture) throw new Error(`${file} not found in the bundle`);
+          return {
             tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href: `../${logo.fileName}`, fetchpriority: 'high' },
-            injectTo: 'head',
-          },
-        ];
+            attrs: { rel: 'preload', as: 'image', href: `../${picture.fileName}`, ...attrs },
+            injectTo: 'head' as const,
+          };
+        });
       },
     },
   };
@@ -180,7 +183,7 @@ export default defineConfig({
     vue(),
     chartCaches(),
     indexHead(),
-    preloadLoginLogo(),
+    preloadLoginPictures(),
     preloadRouterOnDeepStart(),
     startupHead(),
     catalogueArt(),
