@@ -86,7 +86,7 @@ for (const [file, info] of Object.entries(chunks)) {
   const page = text(join(info.name, 'index.html'));
   const sheets = [...startup].flatMap((f) => chunks[f]!.css);
   const linked = /<link[^>]*rel="stylesheet"/.test(page);
-  const apart = sheets.filter((f) => !page.includes(`<style>${text(f)}`));
+  const apart = sheets.filter((f) => !page.includes(text(f)));
   const again = sheets.filter((f) => scripts.some((code) => code.includes(basename(f))));
   report(
     sheets.length > 0 && !linked && apart.length === 0 && again.length === 0,

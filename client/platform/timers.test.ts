@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserIdle, firstPaint } from './timers';
+import { browserIdle, firstPaint, type PaintObserver } from './timers';
 
 /** A paint observer that reports what a test hands it, and counts what it was asked to watch. */
 function fakePaints(supported: readonly string[] = ['paint']) {
@@ -7,13 +7,14 @@ function fakePaints(supported: readonly string[] = ['paint']) {
   class Observer {
     static supportedEntryTypes = supported;
     private readonly watch: (typeof watching)[number];
-    constructor(callback: PerformanceObserverCallback) {
+    constructor(callback: ConstructorParameters<PaintObserver>[0]) {
       this.watch = {
         stopped: false,
-        report: (names) => {
-          const list = { getEntriesByName: (n: string) => names.filter((x) => x === n) };
-          callback(list as unknown as PerformanceObserverEntryList, this as unknown as PerformanceObserver);
-        },
+        report: (names) =>
+          callback({
+            getEntriesByName: (n: string) =>
+              names.filter((x) => x === n).map((name) => ({ name }) as PerformanceEntry),
+          }),
       };
     }
     observe() {
@@ -23,7 +24,7 @@ function fakePaints(supported: readonly string[] = ['paint']) {
       this.watch.stopped = true;
     }
   }
-  return { Observer: Observer as unknown as typeof PerformanceObserver, watching };
+  return { Observer: Observer as PaintObserver, watching };
 }
 
 const settled = async (p: Promise<void>) => {

@@ -28,8 +28,10 @@ const idleNow: IdleScheduler = (fn) => {
   return () => globalThis.clearTimeout(id);
 };
 
-type PaintObserver = Pick<typeof PerformanceObserver, 'prototype' | 'supportedEntryTypes'> &
-  (new (callback: PerformanceObserverCallback) => PerformanceObserver);
+/** What `firstPaint` needs of the browser's performance observer. */
+export type PaintObserver = { readonly supportedEntryTypes?: readonly string[] } & (new (
+  callback: (list: Pick<PerformanceObserverEntryList, 'getEntriesByName'>) => void,
+) => Pick<PerformanceObserver, 'observe' | 'disconnect'>);
 
 /**
  * Resolves once the page's first contentful paint is on the screen; at once where the browser reports no
