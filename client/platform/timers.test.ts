@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserIdle, firstPaint, type PaintObserver } from './timers';
+import { firstPaint, type PaintObserver } from './timers';
 
 /** A paint observer that reports what a test hands it, and counts what it was asked to watch. */
 function fakePaints(supported: readonly string[] = ['paint']) {
@@ -69,23 +69,50 @@ describe('firstPaint', () => {
 });
 
 describe('browserIdle', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
-  it('runs the work in an idle moment after the first paint, and a cancel before then runs nothing', async () => {
+  /** The module afresh, so that it meets the page's first paint anew. */
+  async function freshIdle(Observer?: PaintObserver) {
+    vi.stubGlobal('PerformanceObserver', Observer);
+    vi.stubGlobal('requestIdleCallback', undefined);
+    vi.resetModules();
+    return (await import('./timers')).browserIdle;
+  }
+
+  it('holds work until the first contentful paint, then runs it when idle; a cancel runs nothing', async () => {
     vi.useFakeTimers();
-    const kept = vi.fn();
+    const { Observer, watching } = fakePaints();
+    const idle = await freshIdle(Observer);
+    const early = vi.fn();
     const dropped = vi.fn();
-    browserIdle(kept);
-    // Cancelled while the first paint is still awaited, and again once it has come.
-    browserIdle(dropped)();
-    const late = vi.fn();
+    idle(early);
+    idle(dropped)();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(early).not.toHaveBeenCalled();
+    watching[0]!.report(['first-contentful-paint']);
     await vi.runAllTimersAsync();
-    const cancelLate = browserIdle(late);
-    await Promise.resolve();
-    cancelLate();
-    await vi.runAllTimersAsync();
-    expect(kept).toHaveBeenCalledOnce();
+    expect(early).toHaveBeenCalledOnce();
     expect(dropped).not.toHaveBeenCalled();
-    expect(late).not.toHaveBeenCalled();
+    // Once painted, the work goes to the next idle moment in the same call.
+    const late = vi.fn();
+    const dropLate = vi.fn();
+    idle(late);
+    idle(dropLate)();
+    vi.advanceTimersByTime(300);
+    expect(late).toHaveBeenCalledOnce();
+    expect(dropLate).not.toHaveBeenCalled();
+    expect(watching).toHaveLength(1);
+  });
+
+  it('where the browser reports no paints, schedules the work in the same call', async () => {
+    vi.useFakeTimers();
+    const idle = await freshIdle(undefined);
+    const work = vi.fn();
+    idle(work);
+    vi.advanceTimersByTime(300);
+    expect(work).toHaveBeenCalledOnce();
   });
 });

@@ -33,6 +33,10 @@ export type PaintObserver = { readonly supportedEntryTypes?: readonly string[] }
   callback: (list: Pick<PerformanceObserverEntryList, 'getEntriesByName'>) => void,
 ) => Pick<PerformanceObserver, 'observe' | 'disconnect'>);
 
+/** Whether the browser reports its paints to a performance observer. */
+const reportsPaints = (Observer: PaintObserver | undefined): Observer is PaintObserver =>
+  typeof Observer === 'function' && Observer.supportedEntryTypes?.includes('paint') === true;
+
 /**
  * Resolves once the page's first contentful paint is on the screen; at once where the browser reports no
  * paints, and after `wait` ms where none comes (a web view started hidden, a page without text).
@@ -42,7 +46,7 @@ export function firstPaint(
   wait = 3000,
 ): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof Observer !== 'function' || !Observer.supportedEntryTypes?.includes('paint')) return resolve();
+    if (!reportsPaints(Observer)) return resolve();
     const done = () => {
       observer.disconnect();
       globalThis.clearTimeout(timer);
@@ -56,16 +60,21 @@ export function firstPaint(
   });
 }
 
-let painted: Promise<void> | undefined;
+/** The first paint: awaited, or `true` once it is on the screen (or the browser reports none). */
+let painted: Promise<void> | true | undefined;
 
 /**
  * The browser's idle moments, from the first contentful paint on: an idle callback can come after the first
  * screen is drawn but before it is on the screen, and work ahead of need (a fetch) must not hold that paint.
  */
 export const browserIdle: IdleScheduler = (fn) => {
+  painted ??= reportsPaints(globalThis.PerformanceObserver)
+    ? firstPaint().then(() => void (painted = true))
+    : true;
+  if (painted === true) return idleNow(fn);
   let cancel: (() => void) | undefined;
   let cancelled = false;
-  void (painted ??= firstPaint()).then(() => {
+  void painted.then(() => {
     if (!cancelled) cancel = idleNow(fn);
   });
   return () => {
