@@ -165,6 +165,8 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.locator('#error-modal1 .pw-field').fill('param123');
       await page.locator('#error-modal1 .pw-confirm').click();
+      // The rows stand under the dialog: the menu is open once the accepted password has closed it.
+      await expect(page.locator('#error-modal1')).toBeHidden();
       await expect(page.locator('.param-row').first()).toBeVisible();
     },
   },
