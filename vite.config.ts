@@ -24,8 +24,7 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 // Root font size: 10 px at the 375 px design width; on orientation change, or on resize where the web view
 // has no orientation event. Runs in the head, before any layout: set there already (the head knows the
 // viewport's width), the parsed document is laid out once in it and not again; set again once parsed.
-// It stands right after the viewport tag (before it the layout width is the desktop one) and before the
-// style sheets, which would hold an inline script, and the parser with it, until they have arrived.
+// It stands right after the viewport tag: before it the layout width is the desktop one.
 const ROOT_FONT = `(function(){var d=document.documentElement;function r(){var f=d.clientWidth*10/375+'px';if(d.style.fontSize!==f)d.style.fontSize=f}var e='onorientationchange' in window?'orientationchange':'resize';window.addEventListener(e,r,false);r();if(document.readyState==='loading'){document.addEventListener('DOMContentLoaded',r,false)}})();`;
 
 /** The head every edition's index page shares. */
@@ -118,7 +117,7 @@ function preloadRouterOnDeepStart(): Plugin {
           `(function(){if(${PLAIN_SIGN_IN}.test(location.hash))return;` +
           `${JSON.stringify(files)}.forEach(function(h){var l=document.createElement('link');` +
           `l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})})();`;
-        // Before the style sheets, which would hold an inline script, and the parser with it, until they arrive.
+        // Early in the head, before the entry: its fetches start with the entry's.
         if (!html.includes('<title>')) throw new Error('index page without its title');
         return html.replace('<title>', `<script>${script}</script>\n    <title>`);
       },
