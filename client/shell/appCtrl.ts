@@ -18,12 +18,15 @@ export const ACCOUNT_DISABLED = 200112;
 
 export type GoParams = Record<string, string | number | undefined | null>;
 
+/** A state with its parameters, as the navigator shows it. */
+export type ShownState = { name: string; params: Record<string, string> };
+
 export interface Navigator {
   /** Opens a state by name; an unknown name, or the current state with the same parameters, does nothing. */
   go: (state: string, params?: GoParams) => void;
   /** Like `go`, but the new address takes the place of the current one in the history. */
   replace: (state: string, params?: GoParams) => void;
-  current: () => { name: string; params: Record<string, string> };
+  current: () => ShownState;
   has: (state: string) => boolean;
   /**
    * Fetches a state's screen code (its frame and its page) ahead of entering it. A failure stays quiet: the

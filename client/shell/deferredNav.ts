@@ -1,4 +1,4 @@
-import type { GoParams, Navigator } from './appCtrl';
+import type { GoParams, Navigator, ShownState } from './appCtrl';
 
 export interface DeferredNavigator {
   nav: Navigator;
@@ -14,10 +14,7 @@ export interface DeferredNavigator {
  * The navigator of a start whose router comes after the first screen: until the router is there, the shown
  * state is `first`, and moves wait for it (asking for one fetches the router, again after a failed fetch).
  */
-export function deferredNavigator(
-  first: { name: string; params: Record<string, string> },
-  fetchRouter: () => void,
-): DeferredNavigator {
+export function deferredNavigator(first: ShownState, fetchRouter: () => void): DeferredNavigator {
   let reader: Navigator | undefined;
   let mover: Navigator | undefined;
   const waiting: ((nav: Navigator) => void)[] = [];

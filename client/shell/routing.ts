@@ -1,7 +1,7 @@
 import type { App } from 'vue';
 import { Locale } from 'vant';
 import { RouterView, type RouterHistory } from 'vue-router';
-import type { Navigator } from './appCtrl';
+import type { Navigator, ShownState } from './appCtrl';
 import type { RootView } from './context';
 import { entryKey } from './entries';
 import type { PAGES } from './pages';
@@ -9,8 +9,7 @@ import { createClientRouter } from './router';
 
 export type VantMessages = Parameters<typeof Locale.use>[1];
 
-type State = { name: string; params: Record<string, string> };
-const sameState = (a: State, b: State) =>
+const sameState = (a: ShownState, b: ShownState) =>
   a.name === b.name &&
   Object.keys({ ...a.params, ...b.params }).every((k) => (a.params[k] ?? '') === (b.params[k] ?? ''));
 
@@ -21,7 +20,7 @@ export interface RoutingDeps {
   /** What the root shows: the first screen on its own, or nothing yet; the router's view from here on. */
   view: RootView;
   /** The state the first screen shows, if one is shown. */
-  first: { name: string; params: Record<string, string> };
+  first: ShownState;
   onEntered: (state: string) => void;
   history?: RouterHistory;
   pages?: typeof PAGES;

@@ -3,7 +3,7 @@ import { createApp, shallowRef, type Component } from 'vue';
 // brings a vant part changes how the others look.
 import 'vant/es/style/base.css';
 import { createPost, createUpload } from './api';
-import { createAppCtrl, reportFailedChange } from './appCtrl';
+import { createAppCtrl, reportFailedChange, type ShownState } from './appCtrl';
 import { ROOT_VIEW, SHELL, type Shell } from './context';
 import { deferredNavigator } from './deferredNav';
 import type { Edition } from './edition';
@@ -69,7 +69,7 @@ export function startClient(
     );
   };
   // Until the router has read the address, the shown state is the sign-in, or none on any other start.
-  const first: { name: string; params: Record<string, string> } = view.value
+  const first: ShownState = view.value
     ? { name: 'access.login', params: { name: '', password: '' } }
     : { name: '', params: {} };
   const deferred = deferredNavigator(first, fetchRouter);
