@@ -9,7 +9,7 @@ import { monitorTexts } from '../texts/monitorTexts';
  * filter names the unit of the same scale; the device word filters name server codes in the edition's words. Pure functions of their arguments and the edition; pages get them
  * bound to the running edition from `useFilters()`.
  */
-export type FilterEdition = Pick<Edition, 'code' | 'zh' | 'texts'>;
+export type FilterEdition = Pick<Edition, 'code' | 'zh'>;
 
 const ZERO = '0';
 

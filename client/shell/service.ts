@@ -222,7 +222,7 @@ export type HttpService = ReturnType<typeof createHttpService>;
  * The services each edition offers: the Norwegian one neither, editions 1 to 7 the chart service, the
  * Chinese edition both. Created on first use and shared for the rest of the page's life.
  */
-export function appServices(edition: Pick<Edition, 'code' | 'zh' | 'texts'>, app: AppRecord) {
+export function appServices(edition: Pick<Edition, 'code' | 'zh'>, app: AppRecord) {
   const cache = memo.get(app);
   if (cache) return cache;
   const made: { hChart?: HChart; httpService?: HttpService } = {};
