@@ -46,6 +46,23 @@ test('an installer sees the totals and the stations, pulls up for more and opens
   expect(errors).toEqual([]);
 });
 
+test('a page of stations is drawn five rows at a time', async ({ page }) => {
+  // Counted at each change of the document, before the next frame is drawn.
+  await page.addInitScript(() => {
+    const counts: number[] = [];
+    (window as unknown as { rowCounts: number[] }).rowCounts = counts;
+    new MutationObserver(() => {
+      const n = document.querySelectorAll('.station-row').length;
+      if (counts.at(-1) !== n) counts.push(n);
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await signIn(page, 'installer', 'install123');
+  await expect(page.locator('.station-row')).toHaveCount(20);
+  expect(await page.evaluate(() => (window as unknown as { rowCounts: number[] }).rowCounts)).toEqual([
+    0, 5, 10, 15, 20,
+  ]);
+});
+
 test('a failed second page keeps the first one, shows the banner and asks for nothing more', async ({
   page,
   request,

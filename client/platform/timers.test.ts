@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { firstPaint, type PaintObserver } from './timers';
+import { browserFrames, firstPaint, type PaintObserver } from './timers';
 
 /** A paint observer that reports what a test hands it, and counts what it was asked to watch. */
 function fakePaints(supported: readonly string[] = ['paint']) {
@@ -114,5 +114,59 @@ describe('browserIdle', () => {
     idle(work);
     vi.advanceTimersByTime(300);
     expect(work).toHaveBeenCalledOnce();
+  });
+});
+
+describe('browserFrames', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** Frame callbacks held until the test draws the frame. */
+  function fakeFrames() {
+    const waiting = new Map<number, FrameRequestCallback>();
+    let next = 0;
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => (waiting.set(++next, cb), next));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => waiting.delete(id));
+    return () => {
+      const due = [...waiting.values()];
+      waiting.clear();
+      due.forEach((cb) => cb(0));
+    };
+  }
+
+  it('runs the work in a task after the frame, not in the frame before its layout', () => {
+    vi.useFakeTimers();
+    const draw = fakeFrames();
+    const work = vi.fn();
+    browserFrames(fakePaints().Observer)!(work);
+    vi.runAllTimers();
+    expect(work).not.toHaveBeenCalled();
+    draw();
+    expect(work).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(work).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['before the frame', false],
+    ['after the frame, before its task', true],
+  ])('a cancel %s runs nothing', (_case, drawn) => {
+    vi.useFakeTimers();
+    const draw = fakeFrames();
+    const work = vi.fn();
+    const cancel = browserFrames(fakePaints().Observer)!(work);
+    if (drawn) draw();
+    cancel();
+    draw();
+    vi.runAllTimers();
+    expect(work).not.toHaveBeenCalled();
+  });
+
+  it('is none where the page reports no paints', () => {
+    fakeFrames();
+    expect(browserFrames(undefined)).toBeUndefined();
+    expect(browserFrames(fakePaints(['navigation']).Observer)).toBeUndefined();
   });
 });

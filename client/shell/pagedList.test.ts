@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { reactive } from 'vue';
+import { effectScope, reactive } from 'vue';
+import { fakeIdle } from '../platform/timers';
 import type { ApiReply, Outcome } from './api';
-import { pageBlocks, pagedList, rowViews, type PagedListSettings } from './pagedList';
+import { pageBlocks, pagedList, revealRows, rowViews, type PagedListSettings } from './pagedList';
 import { fakeContext, type SentRequest } from './testing';
 
 const PATH = 'api/pageStation';
@@ -375,5 +376,60 @@ describe('page blocks', () => {
     list.items.push(...rows(0, 2));
     expect(blocks.value.map((b) => b.map((r) => r.id))).toEqual([[0, 1]]);
     expect(blocks.value[0]).not.toBe(first);
+  });
+});
+
+describe('revealed rows', () => {
+  const ids = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+
+  /** Rows revealed `step` a frame in a scope of their own, with frames the test draws one by one. */
+  function reveal(rows: { id: number }[], step: number) {
+    const frames = fakeIdle();
+    const scope = effectScope();
+    const block = reactive({ rows });
+    const shown = scope.run(() => revealRows(() => block.rows, step, frames.idle))!;
+    const seen = () => shown.value.map((r) => r.id);
+    return { frames, scope, block, seen };
+  }
+
+  it('shows a step of rows at once and a step more after each frame, then asks for no more frames', () => {
+    const { frames, seen, block } = reveal(ids(5), 2);
+    expect(seen()).toEqual([0, 1]);
+    frames.run();
+    expect(seen()).toEqual([0, 1, 2, 3]);
+    frames.run();
+    expect(seen()).toEqual([0, 1, 2, 3, 4]);
+    expect(frames.queued).toHaveLength(0);
+    // Once all are shown, the block's own array is what it shows.
+    expect(seen()).toEqual(block.rows.map((r) => r.id));
+  });
+
+  it('reveals rows that come into the block later the same way', async () => {
+    const { frames, seen, block } = reveal(ids(2), 2);
+    expect(frames.queued).toHaveLength(0);
+    block.rows = [...block.rows, ...ids(3, 2)];
+    await Promise.resolve();
+    expect(seen()).toEqual([0, 1]);
+    frames.run();
+    frames.run();
+    expect(seen()).toEqual([0, 1, 2, 3, 4]);
+    expect(frames.queued).toHaveLength(0);
+  });
+
+  it('draws no more frames once its component is gone', () => {
+    const { frames, scope, seen } = reveal(ids(6), 2);
+    scope.stop();
+    expect(frames.cancelled).toEqual([0]);
+    frames.run();
+    expect(seen()).toEqual([0, 1]);
+  });
+
+  it('shows every row at once where the page draws no frames', async () => {
+    const block = reactive({ rows: ids(30) });
+    const shown = effectScope().run(() => revealRows(() => block.rows, 5, undefined))!;
+    expect(shown.value).toHaveLength(30);
+    block.rows = ids(45);
+    await Promise.resolve();
+    expect(shown.value).toHaveLength(45);
   });
 });

@@ -1,4 +1,5 @@
-import { computed, reactive, type ComputedRef } from 'vue';
+import { computed, onScopeDispose, reactive, ref, watch, type ComputedRef } from 'vue';
+import { browserFrames, type FrameScheduler } from '../platform/timers';
 import type { ApiReply, BaseName, RequestBody } from './api';
 import type { ScreenContext } from './context';
 import { call } from './requests';
@@ -260,5 +261,37 @@ export function pageBlocks<View>(
     }
     before = blocks;
     return blocks;
+  });
+}
+
+/**
+ * A block's rows shown `step` at a time, `step` more after each frame until all are: the first frame of a
+ * page draws only the rows at its top, and the rest (below the screen's edge) follow in frames of their
+ * own instead of holding that one. Rows that come later into the block follow the same way. Where the page
+ * draws no frames (`frames` none) every row shows at once. Call it in a component's setup: its frames stop
+ * with the component.
+ */
+export function revealRows<Row>(
+  rows: () => readonly Row[],
+  step: number,
+  frames: FrameScheduler | undefined = browserFrames(),
+): ComputedRef<readonly Row[]> {
+  const shown = ref(frames ? step : Infinity);
+  if (frames) {
+    let cancel: (() => void) | undefined;
+    const more = () => {
+      if (cancel || shown.value >= rows().length) return;
+      cancel = frames(() => {
+        cancel = undefined;
+        shown.value += step;
+        more();
+      });
+    };
+    watch(() => rows().length, more, { immediate: true });
+    onScopeDispose(() => cancel?.());
+  }
+  return computed(() => {
+    const all = rows();
+    return shown.value >= all.length ? all : all.slice(0, shown.value);
   });
 }
