@@ -151,13 +151,17 @@ function sendJson(res: ServerResponse, status: number, value: unknown, acceptEnc
   res.end(body);
 }
 
-function servePicture(svg: string | undefined, res: ServerResponse) {
-  if (svg === undefined) {
+function servePicture(picture: Buffer | undefined, res: ServerResponse) {
+  if (picture === undefined) {
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     return res.end('not found');
   }
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
-  res.end(svg);
+  res.writeHead(200, {
+    'Content-Type': 'image/png',
+    'Content-Length': picture.length,
+    'Cache-Control': 'public, max-age=3600',
+  });
+  res.end(picture);
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));

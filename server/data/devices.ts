@@ -1,4 +1,5 @@
 import { addSeed } from '../state';
+import { circle, pictureCache, png, rect } from './raster';
 import { stationsOf, type Station } from './stations';
 
 /**
@@ -52,7 +53,7 @@ export function seedDevices(station: Station, index: number): Device[] {
     return {
       SN: `${storage ? 'BAT' : 'INV'}${station.id.slice(2)}${String(k + 1).padStart(2, '0')}`,
       INV_TYPE: storage ? 2 : 1,
-      IMAGE: storage ? 'storage.svg' : 'inverter.svg',
+      IMAGE: storage ? 'storage.png' : 'inverter.png',
       STATUS: status,
       POSITION: `${POSITIONS[(index + k) % POSITIONS.length]} ${k + 1}`,
       MWP: round(station.curPower * share, 0),
@@ -85,17 +86,17 @@ export function findDevice(
   return undefined;
 }
 
+/** A device's framed body on a clear picture. */
+const body = (x: number, y: number, w: number, h: number) => [
+  rect(x - 1, y - 1, w + 2, h + 2, '#8a97a5'),
+  rect(x + 1, y + 1, w - 2, h - 2, '#e6ebf0'),
+];
+
 /** The pictures of the two device kinds. */
-export function devicePicture(name: string): string | undefined {
-  const body =
-    name === 'inverter.svg'
-      ? '<rect x="18" y="8" width="44" height="64" rx="4" fill="#e6ebf0" stroke="#8a97a5" stroke-width="2"/>' +
-        '<rect x="26" y="18" width="28" height="14" fill="#2d5d86"/><circle cx="40" cy="52" r="7" fill="#8bd17c"/>'
-      : name === 'storage.svg'
-        ? '<rect x="20" y="14" width="40" height="58" rx="4" fill="#e6ebf0" stroke="#8a97a5" stroke-width="2"/>' +
-          '<rect x="32" y="8" width="16" height="6" fill="#8a97a5"/><rect x="28" y="40" width="24" height="24" fill="#8bd17c"/>'
-        : undefined;
-  return (
-    body && `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80" width="80" height="80">${body}</svg>`
-  );
-}
+export const devicePicture = pictureCache((name) =>
+  name === 'inverter.png'
+    ? png(80, 80, [...body(18, 8, 44, 64), rect(26, 18, 28, 14, '#2d5d86'), circle(40, 52, 7, '#8bd17c')])
+    : name === 'storage.png'
+      ? png(80, 80, [...body(20, 14, 40, 58), rect(32, 8, 16, 6, '#8a97a5'), rect(28, 40, 24, 24, '#8bd17c')])
+      : undefined,
+);

@@ -1,4 +1,5 @@
 import { addSeed, type SimState } from '../state';
+import { circle, pictureCache, png, polygon, rect } from './raster';
 
 /**
  * The seeded stations, shared by every endpoint that answers about stations (lists, totals, fault counts,
@@ -96,7 +97,7 @@ export function seedStations(): Station[] {
         user: owner.email,
         installerSn: INSTALLER_SN,
         status,
-        img: `station${(n % 6) + 1}.svg`,
+        img: `station${(n % 6) + 1}.png`,
         MWp,
         curPower: status === 2 ? 0 : round(MWp * 1000 * (0.2 + (n % 7) / 10), 0),
         dayPower,
@@ -140,17 +141,24 @@ export function stationsFor(state: SimState, who: { email?: unknown; userSn?: un
 
 const SKY = ['#7cc6f2', '#f2b47c', '#9bd3c5', '#c2b7f2', '#f2e27c', '#8fb3e0'];
 
-/** A small picture of a station: sky, sun and a row of panels, in one of six colourings. */
-export function stationPicture(name: string): string | undefined {
-  const m = /^station([1-6])\.svg$/.exec(name);
+/** A small picture of a station: sky, sun and a row of framed panels, in one of six colourings. */
+export const stationPicture = pictureCache((name) => {
+  const m = /^station([1-6])\.png$/.exec(name);
   if (!m) return undefined;
-  const sky = SKY[Number(m[1]) - 1]!;
-  const panels = [0, 1, 2, 3]
-    .map((i) => `<polygon points="${12 + i * 38},70 ${44 + i * 38},70 ${52 + i * 38},50 ${20 + i * 38},50"/>`)
-    .join('');
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 170 100" width="170" height="100">` +
-    `<rect width="170" height="100" fill="${sky}"/><circle cx="140" cy="22" r="12" fill="#ffe066"/>` +
-    `<rect y="70" width="170" height="30" fill="#6c9a4b"/><g fill="#23446b" stroke="#dfe8f2">${panels}</g></svg>`
-  );
-}
+  const panel = (i: number, grow: number) =>
+    polygon(
+      [
+        [12 + i * 38 - grow, 70 + grow],
+        [44 + i * 38 + grow, 70 + grow],
+        [52 + i * 38 + grow, 50 - grow],
+        [20 + i * 38 - grow, 50 - grow],
+      ],
+      grow ? '#dfe8f2' : '#23446b',
+    );
+  return png(170, 100, [
+    rect(0, 0, 170, 100, SKY[Number(m[1]) - 1]!),
+    circle(140, 22, 12, '#ffe066'),
+    rect(0, 70, 170, 30, '#6c9a4b'),
+    ...[0, 1, 2, 3].flatMap((i) => [panel(i, 1), panel(i, 0)]),
+  ]);
+});

@@ -75,7 +75,7 @@ export const addEquipEndpoints: Endpoints = {
     const device: Device = {
       SN: sn,
       INV_TYPE: m.type_id === 10 ? 2 : 1,
-      IMAGE: m.type_id === 10 ? 'storage.svg' : 'inverter.svg',
+      IMAGE: m.type_id === 10 ? 'storage.png' : 'inverter.png',
       // Offline until it first reports.
       STATUS: 3,
       POSITION: typeof body.position === 'string' ? body.position : '',

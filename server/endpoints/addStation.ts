@@ -103,7 +103,7 @@ export const addStationEndpoints: Endpoints = {
       installerSn: text(body.installer_sn),
       // Offline until its first device reports.
       status: 2,
-      img: `station${(list.length % 6) + 1}.svg`,
+      img: `station${(list.length % 6) + 1}.png`,
       MWp: Number.isFinite(capacity) ? capacity : 0,
       curPower: 0,
       dayPower: 0,

@@ -54,8 +54,8 @@ describe('station lists', () => {
     );
     const img = await fetch(base + String(page.imgPath) + String(row.img));
     expect(img.status).toBe(200);
-    expect(img.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await img.text()).toMatch(/^<svg/);
+    expect(img.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await img.arrayBuffer()).subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
     expect((await fetch(base + String(page.imgPath) + '..%2Fsecret')).status).toBe(404);
   });
 });

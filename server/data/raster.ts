@@ -1,0 +1,118 @@
+import { crc32, deflateSync } from 'node:zlib';
+
+/**
+ * Pictures of the simulated service as PNG files, as a real service serves its stations' photos: a browser
+ * decodes them off the page's thread, where an SVG picture is laid out and painted on it like a page.
+ */
+export interface Shape {
+  fill: string;
+  /** Bounds as left, top, right, bottom: no point outside them is inside. */
+  box: readonly [number, number, number, number];
+  inside(x: number, y: number): boolean;
+}
+
+export const rect = (x: number, y: number, w: number, h: number, fill: string): Shape => ({
+  fill,
+  box: [x, y, x + w, y + h],
+  inside: (px, py) => px >= x && px < x + w && py >= y && py < y + h,
+});
+
+export const circle = (cx: number, cy: number, r: number, fill: string): Shape => ({
+  fill,
+  box: [cx - r, cy - r, cx + r, cy + r],
+  inside: (px, py) => (px - cx) ** 2 + (py - cy) ** 2 <= r * r,
+});
+
+/** A convex or concave polygon by the even-odd rule. */
+export const polygon = (points: readonly (readonly [number, number])[], fill: string): Shape => ({
+  fill,
+  box: [
+    Math.min(...points.map((p) => p[0])),
+    Math.min(...points.map((p) => p[1])),
+    Math.max(...points.map((p) => p[0])),
+    Math.max(...points.map((p) => p[1])),
+  ],
+  inside(px, py) {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i]!;
+      const [xj, yj] = points[j]!;
+      if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  },
+});
+
+const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const sum = Buffer.alloc(4);
+  sum.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, sum]);
+}
+
+/**
+ * `shapes` painted in order, each over the ones before, on a clear picture of `width` × `height` units
+ * drawn at `scale` pixels a unit; each pixel is the mean of four samples (two by two), so edges are smooth.
+ */
+export function png(width: number, height: number, shapes: readonly Shape[], scale = 2): Buffer {
+  const w = width * scale;
+  const h = height * scale;
+  // The shape seen at each sample, -1 where none is: each shape visits only the samples of its bounds.
+  const sw = w * 2;
+  const sh = h * 2;
+  const seen = new Int16Array(sw * sh).fill(-1);
+  const unit = 1 / (scale * 2);
+  shapes.forEach((shape, i) => {
+    const [left, top, right, bottom] = shape.box;
+    const x0 = Math.max(0, Math.floor(left / unit));
+    const x1 = Math.min(sw, Math.ceil(right / unit));
+    for (let sy = Math.max(0, Math.floor(top / unit)); sy < Math.min(sh, Math.ceil(bottom / unit)); sy++)
+      for (let sx = x0; sx < x1; sx++)
+        if (shape.inside((sx + 0.5) * unit, (sy + 0.5) * unit)) seen[sy * sw + sx] = i;
+  });
+  const colours = shapes.map((s) => rgb(s.fill));
+  const row = w * 4 + 1;
+  const raw = Buffer.alloc(row * h);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const sum = [0, 0, 0];
+      let covered = 0;
+      for (const s of [0, 1, sw, sw + 1]) {
+        const colour = colours[seen[2 * y * sw + 2 * x + s]!];
+        if (!colour) continue;
+        covered += 1;
+        colour.forEach((c, k) => (sum[k]! += c));
+      }
+      const at = y * row + 1 + x * 4;
+      if (covered) sum.forEach((c, k) => (raw[at + k] = Math.round(c / covered)));
+      raw[at + 3] = Math.round((255 * covered) / 4);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(w, 0);
+  header.writeUInt32BE(h, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 6; // RGB with alpha
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Each picture drawn once, when first asked for; a name that is no picture is not kept. */
+export function pictureCache(draw: (name: string) => Buffer | undefined) {
+  const drawn = new Map<string, Buffer>();
+  return (name: string): Buffer | undefined => {
+    const known = drawn.get(name);
+    if (known) return known;
+    const picture = draw(name);
+    if (picture) drawn.set(name, picture);
+    return picture;
+  };
+}
