@@ -389,11 +389,11 @@ describe('revealed rows', () => {
     const block = reactive({ rows });
     const shown = scope.run(() => revealRows(() => block.rows, step, frames.idle))!;
     const seen = () => shown.value.map((r) => r.id);
-    return { frames, scope, block, seen };
+    return { frames, scope, block, shown, seen };
   }
 
   it('shows a step of rows at once and a step more after each frame, then asks for no more frames', () => {
-    const { frames, seen, block } = reveal(ids(5), 2);
+    const { frames, seen, block, shown } = reveal(ids(5), 2);
     expect(seen()).toEqual([0, 1]);
     frames.run();
     expect(seen()).toEqual([0, 1, 2, 3]);
@@ -401,7 +401,7 @@ describe('revealed rows', () => {
     expect(seen()).toEqual([0, 1, 2, 3, 4]);
     expect(frames.queued).toHaveLength(0);
     // Once all are shown, the block's own array is what it shows.
-    expect(seen()).toEqual(block.rows.map((r) => r.id));
+    expect(shown.value).toBe(block.rows);
   });
 
   it('reveals rows that come into the block later the same way', async () => {
