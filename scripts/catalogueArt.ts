@@ -1,7 +1,7 @@
-import { deflateSync } from 'node:zlib';
 import jpeg from 'jpeg-js';
 import type { Plugin } from 'vite';
 import { catalogueFiles } from '../client/controllers/serviceCatalogue.ts';
+import { pngFile } from '../server/data/raster.ts';
 
 /**
  * Draws the catalogue's, brochures' and warranty's pictures into the build: simple artwork of our own (a
@@ -48,41 +48,6 @@ function paint(label: string): Buffer {
   return px;
 }
 
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-export function png(rgba: Buffer, width = W, height = H): Buffer {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++)
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 export function catalogueArt(zhFolder = 'src_zh'): Plugin {
   return {
     name: 'catalogue-art',
@@ -91,7 +56,9 @@ export function catalogueArt(zhFolder = 'src_zh'): Plugin {
       for (const { file, kind, label } of catalogueFiles(zhFolder)) {
         const pixels = paint(label);
         const source =
-          kind === 'png' ? png(pixels) : jpeg.encode({ data: pixels, width: W, height: H }, 60).data;
+          kind === 'png'
+            ? pngFile(pixels, W, H)
+            : jpeg.encode({ data: pixels, width: W, height: H }, 60).data;
         this.emitFile({ type: 'asset', fileName: file, source });
       }
     },

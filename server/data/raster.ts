@@ -1,9 +1,10 @@
 import { crc32, deflateSync } from 'node:zlib';
 
-/**
- * Pictures of the simulated service as PNG files, as a real service serves its stations' photos: a browser
- * decodes them off the page's thread, where an SVG picture is laid out and painted on it like a page.
- */
+// Pictures as PNG files: the simulated service's station and device pictures (a real service serves photos,
+// which a browser decodes off the page's thread, where an SVG picture is laid out and painted on it like a
+// page), and the catalogue artwork of the build.
+
+/** A flat shape of one colour. */
 export interface Shape {
   fill: string;
   /** Bounds as left, top, right, bottom: no point outside them is inside. */
@@ -75,8 +76,7 @@ export function png(width: number, height: number, shapes: readonly Shape[], sca
         if (shape.inside((sx + 0.5) * unit, (sy + 0.5) * unit)) seen[sy * sw + sx] = i;
   });
   const colours = shapes.map((s) => rgb(s.fill));
-  const row = w * 4 + 1;
-  const raw = Buffer.alloc(row * h);
+  const rgba = Buffer.alloc(w * h * 4);
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
       const sum = [0, 0, 0];
@@ -87,16 +87,24 @@ export function png(width: number, height: number, shapes: readonly Shape[], sca
         covered += 1;
         colour.forEach((c, k) => (sum[k]! += c));
       }
-      const at = y * row + 1 + x * 4;
-      if (covered) sum.forEach((c, k) => (raw[at + k] = Math.round(c / covered)));
-      raw[at + 3] = Math.round((255 * covered) / 4);
+      const at = (y * w + x) * 4;
+      if (covered) sum.forEach((c, k) => (rgba[at + k] = Math.round(c / covered)));
+      rgba[at + 3] = Math.round((255 * covered) / 4);
     }
   }
+  return pngFile(rgba, w, h);
+}
+
+/** RGBA pixels, row by row, as a PNG file: 8 bits a channel, no filter. */
+export function pngFile(rgba: Buffer, width: number, height: number): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(w, 0);
-  header.writeUInt32BE(h, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bits per channel
   header[9] = 6; // RGB with alpha
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++)
+    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
