@@ -87,24 +87,27 @@ export const browserIdle: IdleScheduler = (fn) => {
 export type FrameScheduler = (fn: () => void) => () => void;
 
 /**
- * The browser's frames: `fn` runs after the next frame is painted (a frame callback runs before that frame's
- * layout, so it starts a task from there). None where the page reports no paints: it draws no frames to
- * wait for.
+ * Runs `fn` in a task of its own once the next frame is painted: a frame callback runs before that frame's
+ * layout, so it starts a task from there.
  */
+export const frameTask: FrameScheduler = (fn) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = globalThis.requestAnimationFrame(() => {
+    timer = globalThis.setTimeout(fn, 0);
+  });
+  return () => {
+    globalThis.cancelAnimationFrame(frame);
+    globalThis.clearTimeout(timer);
+  };
+};
+
+/** The browser's frames (`frameTask`); none where the page reports no paints: it draws no frames to wait for. */
 export function browserFrames(
   Observer: PaintObserver | undefined = globalThis.PerformanceObserver,
 ): FrameScheduler | undefined {
-  if (!reportsPaints(Observer) || typeof globalThis.requestAnimationFrame !== 'function') return undefined;
-  return (fn) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = globalThis.requestAnimationFrame(() => {
-      timer = globalThis.setTimeout(fn, 0);
-    });
-    return () => {
-      globalThis.cancelAnimationFrame(frame);
-      globalThis.clearTimeout(timer);
-    };
-  };
+  return reportsPaints(Observer) && typeof globalThis.requestAnimationFrame === 'function'
+    ? frameTask
+    : undefined;
 }
 
 /** A phone that asked to save data. */

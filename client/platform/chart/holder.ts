@@ -1,4 +1,5 @@
 import { markRaw, toRaw } from 'vue';
+import { frameTask } from '../timers';
 import type { ChartOption } from './types';
 
 /** What the holder needs of a chart instance. */
@@ -18,7 +19,9 @@ export interface ChartLibrary {
 
 /** Resolves once the next frame has been painted. */
 export const afterPaint = (): Promise<void> =>
-  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  new Promise((resolve) => {
+    frameTask(resolve);
+  });
 
 /**
  * Owns one chart instance for one place on a page: created on the first draw, redrawn in place (each
