@@ -4,8 +4,10 @@ import vue from '@vitejs/plugin-vue';
 import { catalogueArt } from './scripts/catalogueArt.ts';
 import { chartCaches } from './scripts/chartCaches.ts';
 import { chunkReport, ROUTING_MODULE, staticClosure } from './scripts/chunkReport.ts';
+import { chunkRetry } from './scripts/chunkRetry.ts';
 import { compileWhole } from './scripts/compileHint.ts';
 import { PLAIN_SIGN_IN } from './client/shell/signInAddress.ts';
+import { CHUNK_LOADER } from './client/platform/lazyChunks.ts';
 
 export const EDITIONS = [
   'src',
@@ -188,6 +190,7 @@ export default defineConfig({
     catalogueArt(),
     compileWhole(),
     chunkReport(here('./reports/chunks.json')),
+    chunkRetry(CHUNK_LOADER),
   ],
   define: {
     // Every component is written with setup functions; the options API would be dead weight at start-up.

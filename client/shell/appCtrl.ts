@@ -11,6 +11,7 @@ import type { CredentialStore } from '../platform/credentialStore';
 import type { Dialogs } from '../platform/dialogs';
 import { LOGIN_RECORD_KEY, type LocalStore, type LoginRecord } from '../platform/localStore';
 import type { Timers } from '../platform/timers';
+import { reportFailedChunk } from '../platform/lazyChunks';
 
 export const ACCOUNT_CHECK_MS = 1_500_000;
 /** Server code for an account that may no longer log in. */
@@ -35,10 +36,11 @@ export interface Navigator {
   fetchAhead: (state: string) => void;
 }
 
-/** A screen change that failed, on the console: the router itself would let it pass in silence. */
-export function reportFailedChange(error: unknown) {
-  console.error('Screen change failed:', error);
-}
+/**
+ * A screen change that failed (its code not fetched, or its start failing): the router itself would let it
+ * pass in silence.
+ */
+export const reportFailedChange = reportFailedChunk;
 
 export interface AppCtrlDeps {
   edition: Edition;

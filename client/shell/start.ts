@@ -14,6 +14,7 @@ import Root from '../tpl/root.vue';
 import LoginPage from '../tpl/login.vue';
 import { createContextStore } from '../platform/contextStore';
 import { installBarCodeEntry } from '../platform/barCode';
+import { installChunkLoader, onFailedChunk } from '../platform/lazyChunks';
 import { browserCredentialStore } from '../platform/credentialStore';
 import { closePageDialogs, createDialogs } from '../platform/dialogs';
 import { createNativeHost } from '../platform/host';
@@ -39,6 +40,7 @@ export function startClient(
   vantLang: string,
   vantMessages: () => Promise<{ default: VantMessages }>,
 ) {
+  installChunkLoader(window);
   document.documentElement.lang = edition.htmlLang;
 
   const settings = buildSettings();
@@ -49,8 +51,12 @@ export function startClient(
   const post = createPost(settings);
   const view = shallowRef<Component | null>(PLAIN_SIGN_IN.test(location.hash) ? LoginPage : null);
   let routing: Promise<void> | undefined;
+  // Whether a move waits for the router: a failed fetch ahead of time stays quiet, one that holds a move up
+  // shows the banner.
+  let awaited = false;
   // Fetched once; a failed fetch is tried again by the next move asked for.
-  const fetchRouter = () => {
+  const fetchRouter = (ahead = false) => {
+    if (!ahead) awaited = true;
     routing ??= Promise.all([import('./routing'), vantMessages()]).then(
       ([{ installRouting }, messages]) => {
         const { nav, settled } = installRouting(vue, {
@@ -64,7 +70,8 @@ export function startClient(
       },
       (error: unknown) => {
         routing = undefined;
-        reportFailedChange(error);
+        if (awaited) reportFailedChange(error);
+        awaited = false;
       },
     );
   };
@@ -72,7 +79,7 @@ export function startClient(
   const first: ShownState = view.value
     ? { name: 'access.login', params: { name: '', password: '' } }
     : { name: '', params: {} };
-  const deferred = deferredNavigator(first, fetchRouter);
+  const deferred = deferredNavigator(first, () => fetchRouter());
   const nav = deferred.nav;
   const facts = { agent: navigator.userAgent, href: location.href };
   const alert = (text: string) => window.alert(text);
@@ -91,6 +98,7 @@ export function startClient(
     alert,
   });
   const host = createNativeHost(window, root.app, navigator.userAgent);
+  onFailedChunk(() => (root.app.internetTip = true));
 
   const shell: Shell = {
     app: root.app,
@@ -122,9 +130,9 @@ export function startClient(
   // Once the first screen is painted and the phone idle, so that the router's arrival does not hold that
   // paint; a move asked for before fetches it at once.
   if (view.value) {
-    browserIdle(fetchRouter);
+    browserIdle(() => fetchRouter(true));
     // Another address before then (the back action, the host) is the router's to show, at once.
-    window.addEventListener('hashchange', fetchRouter, { once: true });
+    window.addEventListener('hashchange', () => fetchRouter(), { once: true });
   } else fetchRouter();
   return shell;
 }

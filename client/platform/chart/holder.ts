@@ -1,4 +1,5 @@
 import { markRaw, toRaw } from 'vue';
+import { reportFailedChunk } from '../lazyChunks';
 import { frameTask } from '../timers';
 import type { ChartOption } from './types';
 
@@ -65,9 +66,10 @@ export function chartHolder(
       let lib: ChartLibrary;
       try {
         lib = await library;
-      } catch {
+      } catch (error) {
         // The chunk could not be fetched: the box stays empty and the next draw tries again.
         library = undefined;
+        if (!disposed) reportFailedChunk(error);
         return;
       }
       // A new chart waits until the page around it is painted: the screen shows at once, and the chart's
