@@ -295,7 +295,13 @@ export function createSim(opts: SimOptions = {}) {
       return state;
     },
     listen(port = 0, host = '127.0.0.1'): Promise<number> {
-      return new Promise((ok) => server.listen(port, host, () => ok((server.address() as AddressInfo).port)));
+      return new Promise((ok, fail) => {
+        server.once('error', fail);
+        server.listen(port, host, () => {
+          server.off('error', fail);
+          ok((server.address() as AddressInfo).port);
+        });
+      });
     },
     close(): Promise<void> {
       return new Promise((ok) => {
