@@ -282,3 +282,193 @@ describe('storage readings', () => {
     expect(dayChartOption({ kind: 'chart', result: {} }, texts, false)?.title).toEqual({ show: false });
   });
 });
+
+describe('the data page: readings and value groups from one record', () => {
+  const FULL = {
+    AC: 900,
+    MEMO2: 5000,
+    INV_DETAIL_KIND: 0,
+    ADDR_485: 3,
+    EQUMODEL_NAME: 'SP-5K',
+    TMP: 41.5,
+    TIME: '2019-06-21 10:00',
+    ON_DAY: '12',
+    FACTORY_NAME_EN: 'Maker',
+    FACTORY_NAME: '厂家',
+    bat_type: 1,
+    max_charge_current: 50,
+    max_discharge_current: '60',
+    limit_charge_vol: 56.5,
+    limit_discharge_vol: 44,
+    CAPACITY_CHARGE: 85,
+    soc_max_min: 0.2,
+    STATUS: 3,
+  };
+  const SPARSE = {
+    MEMO2: 0,
+    INV_DETAIL_KIND: 1,
+    TIME: '',
+    ON_DAY: 0,
+    FACTORY_NAME_EN: { name: 'x' },
+    bat_type: '0',
+    max_charge_current: null,
+    STATUS: 1,
+  };
+  const TAIL_FULL = [
+    ['TIME', 'latestData', '2019-06-21 10:00'],
+    ['ON_DAY', 'runningTime', '12'],
+    ['firmware', 'firmware', '--'],
+  ] as const;
+
+  it.each([
+    [
+      'English, newer layout',
+      1,
+      FULL,
+      [
+        ['AC', 'powerOutput', '900'],
+        ['MEMO2', 'ratedPower', '5000'],
+        ['bat_type', 'batteryType', 'lithium'],
+        ['ADDR_485', 'modbus', '3'],
+        ['EQUMODEL_NAME', 'deviceModel', 'SP-5K'],
+        ['TMP', 'batteryTemperature', '41.5℃'],
+        ...TAIL_FULL,
+        ['FACTORY_NAME', 'manufacturer', 'Maker'],
+        ['max_charge_current', 'maxCharge', '50'],
+        ['max_discharge_current', 'maxDischarge', '60'],
+        ['limit_charge_vol', 'limitCharge', '56.5'],
+        ['limit_discharge_vol', 'limitDischarge', '44'],
+        ['soc', 'soc', '85%'],
+        ['socMax', 'socMax', '20%'],
+        ['soh', 'soh', '--'],
+        ['STATUS', 'batteryStatus', 'not connected'],
+      ],
+    ],
+    [
+      'English, newer layout, sparse record',
+      1,
+      SPARSE,
+      [
+        ['AC', 'powerOutput', ''],
+        ['MEMO2', 'ratedPower', '--'],
+        ['bat_type', 'batteryType', 'lead acid'],
+        ['ADDR_485', 'modbus', '--'],
+        ['EQUMODEL_NAME', 'deviceModel', ''],
+        ['TMP', 'batteryTemperature', '0.0℃'],
+        ['TIME', 'latestData', '--'],
+        ['ON_DAY', 'runningTime', '--'],
+        ['firmware', 'firmware', '--'],
+        ['FACTORY_NAME', 'manufacturer', '--'],
+        ['max_charge_current', 'maxCharge', ''],
+        ['max_discharge_current', 'maxDischarge', ''],
+        ['limit_charge_vol', 'limitCharge', ''],
+        ['limit_discharge_vol', 'limitDischarge', ''],
+        ['soc', 'soc', '--'],
+        ['socMax', 'socMax', '--'],
+        ['soh', 'soh', '--'],
+        ['STATUS', 'batteryStatus', 'connected'],
+      ],
+    ],
+    [
+      'Portuguese, older layout',
+      2,
+      FULL,
+      [
+        ['AC', 'powerOutput', '900'],
+        ['MEMO2', 'ratedPower', '5000'],
+        ['INV_DETAIL_KIND', 'inverterType', 'Inversor Monofásico'],
+        ['ADDR_485', 'modbus', '3'],
+        ['EQUMODEL_NAME', 'deviceModel', 'SP-5K'],
+        ['TMP', 'deviceTemperature', '41.5℃'],
+        ...TAIL_FULL,
+        ['FACTORY_NAME', 'manufacturer', 'Maker'],
+      ],
+    ],
+    [
+      'Chinese, older layout, the maker as sent',
+      9,
+      { ...FULL, INV_DETAIL_KIND: '1' },
+      [
+        ['AC', 'powerOutput', '900'],
+        ['MEMO2', 'ratedPower', '5000'],
+        ['INV_DETAIL_KIND', 'inverterType', '三相机'],
+        ['ADDR_485', 'modbus', '3'],
+        ['EQUMODEL_NAME', 'deviceModel', 'SP-5K'],
+        ['TMP', 'deviceTemperature', '41.5度'],
+        ...TAIL_FULL,
+        ['FACTORY_NAME', 'manufacturer', '厂家'],
+      ],
+    ],
+  ] as const)('%s', async (_l, code, results, expected) => {
+    const { s, server } = open('equip.batData', { code });
+    server.on(DETAIL, { success: true, results });
+    void s.getEquipDetail();
+    await flush();
+    const data = storageTexts(code).data;
+    expect(s.readings).toEqual(expected.map(([key, label, value]) => ({ key, label: data[label], value })));
+    s.leave();
+  });
+
+  const row = (prefix: string, vol: unknown, cur: unknown, power: unknown) => ({
+    [`${prefix}_VOL`]: vol,
+    [`${prefix}_CUR`]: cur,
+    [`${prefix}_POWER`]: power,
+  });
+  const lines = (s: ReturnType<typeof open>['s']) =>
+    Object.fromEntries(
+      s.groups.map((g) => [g.key, g.lines.map((l) => [l.label, l.vol, l.cur, l.power].join(' '))]),
+    );
+
+  it.each([
+    [
+      'three phases, two PV inputs and a zero PV value',
+      {
+        ...row('R', 230, 5, 1150),
+        ...row('S', 231, 5.1, 1178),
+        ...row('T', 229.44, 4.96, 1138),
+        ...row('PV1', 300, 8.5, 2550),
+        ...row('PV2', 0, '', 1200),
+        ...row('G', 230, 1.5, -345),
+        ...row('B', 52.1, 32.6, 1700),
+      },
+      {
+        input: ['PV1 300.0V 8.5A 2,550.0W', 'PV2 0.0V 0.0A 1,200.0W'],
+        output: ['R 230.0V 5.0A 1,150.0W', 'S 231.0V 5.1A 1,178.0W', 'T 229.4V 5.0A 1,138.0W'],
+        grid: ['Gird 230.0V 1.5A -345.0W'],
+        battery: ['Bat 52.1V 32.6A 1,700.0W'],
+      },
+    ],
+    [
+      'one output row, PV inputs one to three, a missing PV2 taking no line',
+      {
+        ...row('R', 230, 5, 1150),
+        ...row('PV1', 300, 1, 300),
+        ...row('PV3', 310, 2, 620),
+      },
+      {
+        input: ['PV1 300.0V 1.0A 300.0W', 'PV2 310.0V 2.0A 620.0W'],
+        output: ['Inv 230.0V 5.0A 1,150.0W'],
+        grid: [],
+        battery: [],
+      },
+    ],
+    [
+      'the emergency output alone',
+      { RUN_MODE: 12, ...row('ESP', 229, 3, 690), ...row('R', 1, 1, 1) },
+      { input: [], output: ['Inv 229.0V 3.0A 690.0W'], grid: [], battery: [] },
+    ],
+    [
+      'the emergency output and a second phase',
+      { RUN_MODE: '12', ...row('ESP', 229, 3, 690), ...row('S', 228, 2, 456) },
+      { input: [], output: ['R 229.0V 3.0A 690.0W', 'S 228.0V 2.0A 456.0W'], grid: [], battery: [] },
+    ],
+  ])('value groups: %s', async (_l, results, expected) => {
+    const { s, server } = open('equip.batData');
+    server.on(DETAIL, { success: true, results });
+    void s.getEquipDetail();
+    await flush();
+    expect(lines(s)).toEqual(expected);
+    expect(s.groups.map((g) => g.title)).toEqual(['Input', 'Output', 'Grid', 'Battery']);
+    s.leave();
+  });
+});

@@ -243,3 +243,178 @@ describe('loading', () => {
     expect(withoutMidnightEnd(series)).toHaveLength(kept);
   });
 });
+
+describe('reply → drawn points, per kind and period', () => {
+  const at = (...d: [number, number, number?, number?, number?]) =>
+    Date.UTC(d[0], d[1], d[2] ?? 1, d[3] ?? 0, d[4] ?? 0);
+  const drawn = (s: { drawing: unknown }) => seriesOf(s).map((x) => ({ name: x.name, data: x.data }));
+
+  it.each([
+    [
+      'Day, output power, readings as numbers and numeric texts',
+      { kind: 1 },
+      {
+        data: [
+          ['2018-05-16 10:00', '500'],
+          ['2018-05-16 10:05', 250.5],
+          ['2018-05-16 10:10', null],
+          ['2018-05-16 10:15', ' 12 '],
+        ],
+      },
+      'Output Power',
+      [
+        {
+          name: 'Output Power',
+          data: [
+            [at(2018, 4, 16, 10), 500],
+            [at(2018, 4, 16, 10, 5), 250.5],
+            [at(2018, 4, 16, 10, 10), null],
+            [at(2018, 4, 16, 10, 15), 12],
+          ],
+        },
+      ],
+    ],
+    [
+      'Day, yield',
+      { kind: 0 },
+      { data: [['2018-05-16 11:00', '2.5']] },
+      'Yield',
+      [{ name: 'Yield', data: [[at(2018, 4, 16, 11), 2.5]] }],
+    ],
+    [
+      'Day, grid voltage of three phases',
+      { kind: 2 },
+      {
+        RvolData: [['2018-05-16 10:00', 230]],
+        SvolData: [['2018-05-16 10:00', '231']],
+        TvolData: [['2018-05-16 10:00', 229.5]],
+      },
+      'Grid Voltage',
+      [
+        { name: 'R', data: [[at(2018, 4, 16, 10), 230]] },
+        { name: 'S', data: [[at(2018, 4, 16, 10), 231]] },
+        { name: 'T', data: [[at(2018, 4, 16, 10), 229.5]] },
+      ],
+    ],
+    [
+      'Day, PV power of two inputs',
+      { kind: 6 },
+      {
+        time: [],
+        Pv1PowerData: [['2018-05-16 10:00', '800']],
+        Pv2PowerData: [['2018-05-16 10:00', 650]],
+      },
+      'PV Power',
+      [
+        { name: 'PV1power', data: [[at(2018, 4, 16, 10), 800]] },
+        { name: 'PV2power', data: [[at(2018, 4, 16, 10), 650]] },
+      ],
+    ],
+    [
+      'Day, PV voltage and current of one input',
+      { kind: 8 },
+      {
+        time: [],
+        Pv1curData: [['2018-05-16 10:00', '8.5']],
+        Pv1volData: [['2018-05-16 10:00', 310]],
+      },
+      'Input Voltage&Current',
+      [
+        { name: 'PV1current', data: [[at(2018, 4, 16, 10), 8.5]] },
+        { name: 'PV1voltage', data: [[at(2018, 4, 16, 10), 310]] },
+      ],
+    ],
+    [
+      'Month',
+      { period: 2 },
+      {
+        data: [
+          ['2018-05-01', 3],
+          ['2018-05-02', '4.5'],
+        ],
+      },
+      'Yield',
+      [
+        {
+          name: 'Yield',
+          data: [
+            [at(2018, 4, 1), 3],
+            [at(2018, 4, 2), 4.5],
+          ],
+        },
+      ],
+    ],
+    [
+      'Year',
+      { period: 3 },
+      {
+        data: [
+          ['2018-01', 30],
+          ['2018-02', '45'],
+        ],
+      },
+      'Yield',
+      [
+        {
+          name: 'Yield',
+          data: [
+            [at(2018, 0), 30],
+            [at(2018, 1), 45],
+          ],
+        },
+      ],
+    ],
+    [
+      'Total',
+      { period: 4 },
+      {
+        data: [
+          ['2016', 100],
+          ['2017', '200'],
+        ],
+      },
+      'Yield',
+      [
+        {
+          name: 'Yield',
+          data: [
+            [at(2016, 0), 100],
+            [at(2017, 0), 200],
+          ],
+        },
+      ],
+    ],
+  ] as const)('%s', async (_l, step, result, title, series) => {
+    const { s } = setup({}, { success: true, results: [result] });
+    if ('kind' in step) s.kindChange(step.kind);
+    else s.date.timeTypeChange(step.period);
+    await flush();
+    expect(titleOf(s)).toBe(title);
+    expect(drawn(s)).toEqual(series);
+    s.leave();
+  });
+
+  it('back on Day after Month, the day is drawn as the power curve again', async () => {
+    const { s, bodies } = setup(
+      {},
+      { success: true, results: [{ data: [['2018-05-16 10:00', 500]] }] },
+      { success: true, results: [{ data: [['2018-05-01', 3]] }] },
+      { success: true, results: [{ data: [['2018-05-16 10:00', 500]] }] },
+    );
+    s.start();
+    await flush();
+    s.date.timeTypeChange(2);
+    await flush();
+    expect(titleOf(s)).toBe('Yield');
+    s.date.timeTypeChange(1);
+    await flush();
+    expect(bodies().map((b) => [b.timeType, b.type])).toEqual([
+      [1, 1],
+      ['2', 0],
+      ['1', 1],
+    ]);
+    expect(titleOf(s)).toBe('Output Power');
+    expect(drawn(s)).toEqual([{ name: 'Output Power', data: [[at(2018, 4, 16, 10), 500]] }]);
+    s.leave();
+  });
+});

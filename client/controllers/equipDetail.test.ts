@@ -364,3 +364,63 @@ describe('shown values', () => {
     expect(ringOf(status)).toEqual(ring);
   });
 });
+
+describe('the reply as shown', () => {
+  it('the day chart draws the reply’s points, numeric texts as numbers, a missing reading as a gap', async () => {
+    const f = setup();
+    f.server.on(DETAIL, record());
+    f.server.on(
+      CHART,
+      dayChart([
+        ['2018-03-05 10:00', 1200],
+        ['2018-03-05 10:05', '1250.5'],
+        ['2018-03-05 10:10', null],
+      ]),
+    );
+    const s = f.make();
+    await s.getEquipDetail();
+    await flush();
+    const chart = s.dayChart as { kind: 'chart'; option: { series: { data: unknown[] }[] } };
+    expect(chart.option.series[0]!.data).toEqual([
+      [Date.UTC(2018, 2, 5, 10), 1200],
+      [Date.UTC(2018, 2, 5, 10, 5), 1250.5],
+      [Date.UTC(2018, 2, 5, 10, 10), null],
+    ]);
+    s.leave();
+  });
+
+  it('PV inputs 1 to inputNum, the last one included; an input missing any one reading is not listed', async () => {
+    const f = setup('equip.equipData');
+    f.server.on(
+      DETAIL,
+      record({
+        inputNum: '5',
+        PV1voltage: 320,
+        PV1current: 8,
+        PV1power: 2560,
+        PV2voltage: undefined,
+        PV2current: 8,
+        PV2power: 2560,
+        PV3voltage: 300,
+        PV3current: null,
+        PV3power: 2400,
+        PV4voltage: 300,
+        PV4current: 8,
+        PV5voltage: 290.5,
+        PV5current: '7.5',
+        PV5power: 2178.75,
+        PV6voltage: 1,
+        PV6current: 1,
+        PV6power: 1,
+      }),
+    );
+    const s = f.make();
+    await s.getEquipDetail();
+    await flush();
+    expect(pvLines(s.pvRows)).toEqual([
+      { label: 'PV1', cells: ['320.0V', '8.0A', '2,560.0W'] },
+      { label: 'PV5', cells: ['290.5V', '7.5A', '2,178.8W'] },
+    ]);
+    s.leave();
+  });
+});

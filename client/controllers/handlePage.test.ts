@@ -45,6 +45,8 @@ describe('troubleshooting page', () => {
     [7, { success: true }, /^Guasti interni all'inverter/],
     [8, { success: true, result_en: ['x'] }, /^Omformerens interne feil/],
     [9, { success: true, result_en: 'not read', result: '' }, /^逆变器内部故障/],
+    [9, { success: true, result_en: 'Restart', result: '<b>重启</b>逆变器' }, /^<b>重启<\/b>逆变器$/],
+    [1, { success: true, result_en: 'Restart it', result: '重启' }, /^Restart it$/],
     [1, { success: false, result_en: 'never shown' }, /^$/],
   ] as const)('edition %i, reply %j: solution %s', async (code, reply, solution) => {
     const f = setup(code, FAULT);

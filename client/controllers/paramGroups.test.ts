@@ -362,3 +362,164 @@ describe('the groups on the one engine', () => {
     expect(f.app.internetTip).toBe(kept);
   });
 });
+
+const STARTUP_FORM = {
+  STARTUP_TIME_INT: '60',
+  STARTUP_RATE: '10',
+  RECONNECTION_TIME_INT: '60',
+  RECONNECTION_RATE: '10',
+  VOL_PROTECTED_UPPER: '264.5',
+  VOL_PROTECTED_LOWER: '184',
+  FRE_PROTECTED_UPPER: '51.5',
+  FRE_PROTECTED_LOWER: '47.5',
+};
+const fullForm = (name: GroupName) => (name === 'paramer' ? STARTUP_FORM : (VALID[name] ?? {}));
+
+/** Types every field as a user would; flags go through their tick boxes. */
+function typeIn(g: ReturnType<typeof group>['g'], values: Record<string, string | 0 | 1>) {
+  for (const [k, v] of Object.entries(values))
+    if (typeof v === 'string') g.input(k, v);
+    else g.tick(k, v === 1);
+}
+
+const ALL_GROUPS = Object.keys(GROUPS) as GroupName[];
+
+describe('the password gate with a filled form', () => {
+  const gates = [
+    [
+      'an installer without the accepted password',
+      (f: ReturnType<typeof fakeContext>) => f.root.loginSuccess('安装商'),
+    ],
+    [
+      'an accepted password but another role',
+      (f: ReturnType<typeof fakeContext>) => f.store.put('flagPage', 2),
+    ],
+  ] as const;
+
+  it.each(ALL_GROUPS.flatMap((name) => gates.map(([label, open]) => [name, label, open] as const)))(
+    '%s, %s: Save, every reset slot and Obtain send nothing',
+    async (name, _label, open) => {
+      const state = 'app.' + name;
+      const f = fakeContext({ state });
+      open(f);
+      f.app.equipSn = 'INV1';
+      f.server.on('qz/updateSetting', { success: true });
+      f.server.on('qz/showSetting', { success: true, results: { STATUS: 0 } });
+      const g = paramGroup({ ...f.ctx, state });
+      g.init();
+      typeIn(g, fullForm(name));
+      // The form would pass every check: only the gate can stop it.
+      if (GROUPS[name].wire) expect(g.valid.value).toBe(true);
+      g.saveParam();
+      for (let slot = 0; slot < 7; slot++) g.setCommand(slot);
+      await g.obtainParam();
+      await flush();
+      expect(f.server.sent).toEqual([]);
+      expect(f.dialogs.isOpen(COUNT_DOWN)).toBe(false);
+    },
+  );
+});
+
+describe('every group: request types, the typed record and what follows a write', () => {
+  // Two flags ticked and one of them unticked again, so the record shows exactly one tick.
+  it.each([
+    ['paramer', '2', [], '60,10,60,10,264.5,184,51.5,47.5', 'readBack'],
+    [
+      'pvParam',
+      '3',
+      ['IDENT_BIT_3', 'IDENT_BIT_1'],
+      '0,0,1,0,264.5,200,276,100,195.5,1500,103.5,200,253',
+      'readBack',
+    ],
+    ['hzParam', '4', ['IDENT_BIT_2', 'IDENT_BIT_4'], '0,1,0,0,51.5,100,52,100,47.5,100,47,100', 'readBack'],
+    ['DCIParam', '5', ['IDENT_BIT_2', 'IDENT_BIT_1'], '0,1,400,1000,1000,200,0', 'readBack'],
+    ['powerDParam', '6', ['BOOT_DISPATCH', 'ACPOWER_DISPATCH'], '0,80,1', 'readBack'],
+    ['powerParam', '7', ['FRE_DERATING'], '1,50.2,40,50.1,49.8,60,10', 'readBack'],
+    ['noPowerParam', '8', [], '3,1,0,1,20,1,50,0.95,80,0.9,100,105,100,85,110,90,115,20,5,44,10', 'readBack'],
+    ['lowerPVParam', '9', [], undefined, undefined],
+    ['highPVParam', '10', ['DERATING_ENABLE'], '1,253,20,60,10', 'saved'],
+    ['extendParam', '11', ['GFCI_ENABLE', 'INS_ENABLE'], '0,1,0,500', 'saved'],
+    ['basicDataParam', '12', [], undefined, undefined],
+  ] as const)(
+    '%s reads and writes type %s; ticks %j send %s, then %s',
+    async (name, type, ticks, parameters, after) => {
+      const f = group(name);
+      f.server.on('qz/showSetting', { success: true, results: { STATUS: 0 } });
+      f.server.on('qz/updateSetting', { success: true });
+      await f.g.obtainParam();
+      expect(f.server.to('qz/showSetting').map((r) => r.body)).toEqual([{ equSn: 'INV1', type }]);
+      typeIn(f.g, fullForm(name));
+      if (ticks[0]) f.g.tick(ticks[0], true);
+      if (ticks[1]) {
+        f.g.tick(ticks[1], true);
+        f.g.tick(ticks[1], false);
+      }
+      f.g.saveParam();
+      await flush();
+      const writes = f.server.to('qz/updateSetting').map((r) => r.body);
+      if (parameters === undefined) {
+        expect([f.g.canSave, writes]).toEqual([false, []]);
+        return;
+      }
+      expect(writes).toEqual([{ ids: 'INV1', type, parameters }]);
+      if (after === 'readBack') {
+        expect(f.dialogs.isOpen(COUNT_DOWN)).toBe(true);
+        expect(f.g.s.message).toEqual([]);
+        await vi.advanceTimersByTimeAsync(15_000);
+        expect(f.server.to('qz/showSetting').map((r) => r.body)).toEqual([
+          { equSn: 'INV1', type },
+          { equSn: 'INV1', type },
+        ]);
+        expect(f.g.s.message).toEqual(['Successfully saved']);
+      } else {
+        expect(f.dialogs.isOpen(COUNT_DOWN)).toBe(false);
+        expect(f.g.s.message).toEqual(['Successfully saved']);
+        await vi.advanceTimersByTimeAsync(60_000);
+        expect(f.server.to('qz/showSetting')).toHaveLength(1);
+      }
+    },
+  );
+
+  it('the reset screen sends type 1', async () => {
+    const f = group('resetParam');
+    f.server.on('qz/updateSetting', { success: true });
+    f.g.setCommand(3);
+    await flush();
+    expect(f.server.sent.map((r) => r.body)).toEqual([
+      { ids: 'INV1', type: '1', parameters: '0,0,0,1,0,0,0' },
+    ]);
+  });
+});
+
+describe('cross-field rules at their bounds, through the screen', () => {
+  it.each([
+    ['paramer', { VOL_PROTECTED_UPPER: '230', VOL_PROTECTED_LOWER: '230.0' }, true],
+    ['paramer', { FRE_PROTECTED_UPPER: '50', FRE_PROTECTED_LOWER: '50.00' }, true],
+    ['paramer', { FRE_PROTECTED_UPPER: '50', FRE_PROTECTED_LOWER: '50.01' }, false],
+    ['pvParam', { UNDERVOL_PROTECTED_2: '195.5' }, true],
+    ['pvParam', { UNDERVOL_PROTECTED_2: '195.6' }, false],
+    ['pvParam', { UNDERVOL_PROTECTED_1: '220', OVERVOL_PROTECTED_1: '220.1' }, true],
+    ['pvParam', { UNDERVOL_PROTECTED_1: '220', OVERVOL_PROTECTED_1: '220' }, false],
+    ['pvParam', { OVERVOL_PROTECTED_2: '264.5' }, true],
+    ['pvParam', { OVERVOL_PROTECTED_2: '264.4' }, false],
+    ['pvParam', { UNDERVOL_PROTECTED_1: '229.9', VOL_PROTECTED_10M: '230' }, true],
+    ['pvParam', { UNDERVOL_PROTECTED_1: '230', VOL_PROTECTED_10M: '230' }, false],
+    ['hzParam', { UNDERFRE_PROTECT_2: '47.5' }, true],
+    ['hzParam', { UNDERFRE_PROTECT_2: '47.51' }, false],
+    ['hzParam', { UNDERFRE_PROTECT_1: '50', OVERFRE_PROTECTED_1: '50.01' }, true],
+    ['hzParam', { UNDERFRE_PROTECT_1: '50', OVERFRE_PROTECTED_1: '50.00' }, false],
+    ['hzParam', { OVERFRE_PROTECTED_2: '51.5' }, true],
+    ['hzParam', { OVERFRE_PROTECTED_2: '51.49' }, false],
+    ['DCIParam', { DCI_PROTECTED_1: '1000', DCI_PROTECTED_2: '1000' }, true],
+    ['DCIParam', { DCI_PROTECTED_1: '1000', DCI_PROTECTED_2: '999' }, false],
+  ] as const)('%s with %j: sent = %s', async (name, over, holds) => {
+    const f = group(name);
+    f.server.on('qz/updateSetting', { success: true });
+    typeIn(f.g, { ...fullForm(name), ...over });
+    expect(f.g.valid.value).toBe(true);
+    f.g.saveParam();
+    await flush();
+    expect(f.server.to('qz/updateSetting')).toHaveLength(holds ? 1 : 0);
+    if (!holds) expect(f.g.s.message.length).toBeGreaterThan(0);
+  });
+});

@@ -419,6 +419,83 @@ describe('group exchange with timed read-back', () => {
   });
 });
 
+describe('the write cycle runs again', () => {
+  it.each([
+    ['taken at the first read-back', [0], 15_000],
+    ['taken at the second read-back', [1, 0], 30_000],
+    ['never taken', [1, 1], 30_000],
+    ['a read-back without values', ['none'], 15_000],
+  ] as const)('%s: Save and Obtain work again afterwards', async (_l, statuses, wait) => {
+    const f = group('paramer');
+    for (const [k, v] of Object.entries(STARTUP)) f.g.input(k, String(v));
+    f.server.on('qz/updateSetting', { success: true });
+    f.server.on(
+      'qz/showSetting',
+      ...statuses.map((st) => (st === 'none' ? { success: true, results: null } : read(st))),
+    );
+    f.g.saveParam();
+    await vi.advanceTimersByTimeAsync(wait);
+    expect(f.dialogs.isOpen(COUNT_DOWN)).toBe(false);
+    expect(f.server.to('qz/showSetting')).toHaveLength(statuses.length);
+    f.dialogs.hide(MESSAGE_DIALOG);
+    f.server.on('qz/showSetting', read(0, { ...STARTUP, STARTUP_RATE: 33 }));
+    await f.g.obtainParam();
+    expect(f.server.to('qz/showSetting')).toHaveLength(statuses.length + 1);
+    expect(f.g.s.record.STARTUP_RATE).toBe('33');
+    f.g.saveParam();
+    await flush();
+    expect(f.server.to('qz/updateSetting').map((r) => r.body.parameters)).toEqual([
+      '60,10,60,10,264.5,184,51.5,47.5',
+      '60,33,60,10,264.5,184,51.5,47.5',
+    ]);
+    expect(f.dialogs.isOpen(COUNT_DOWN)).toBe(true);
+  });
+
+  it.each([
+    ['the older answered last', [1, 0]],
+    ['the newer answered last', [0, 1]],
+  ] as const)(
+    'two manual reads with different values, %s: the newest read fills the form',
+    async (_l, order) => {
+      const f = group('paramer');
+      const answers: (() => void)[] = [];
+      let sent = 0;
+      f.server.on('qz/showSetting', () => {
+        const value = 100 + sent++;
+        return new Promise<void>((r) => answers.push(r)).then(() =>
+          read(0, { ...STARTUP, STARTUP_TIME_INT: value }),
+        );
+      });
+      void f.g.obtainParam();
+      void f.g.obtainParam();
+      await flush();
+      expect(answers).toHaveLength(2);
+      for (const i of order) {
+        answers[i]!();
+        await flush();
+      }
+      expect(f.g.s.record.STARTUP_TIME_INT).toBe('101');
+    },
+  );
+
+  it('a write while a manual read is out: the late read does not refill the form', async () => {
+    const f = group('paramer');
+    for (const [k, v] of Object.entries(STARTUP)) f.g.input(k, String(v));
+    let answer = () => {};
+    f.server.on('qz/showSetting', () =>
+      new Promise<void>((r) => (answer = r)).then(() => read(0, { ...STARTUP, STARTUP_RATE: 99 })),
+    );
+    f.server.on('qz/updateSetting', { success: true });
+    void f.g.obtainParam();
+    f.g.input('STARTUP_RATE', '20');
+    f.g.saveParam();
+    await flush();
+    answer();
+    await flush();
+    expect(f.g.s.record.STARTUP_RATE).toBe('20');
+  });
+});
+
 describe('reset commands', () => {
   it.each([
     [0, '1,0,0,0,0,0,0'],

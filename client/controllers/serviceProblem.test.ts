@@ -197,6 +197,7 @@ describe('question details', () => {
     [{ success: true, result: { QUESTION: 'q', STATUS: 0 } }, true, false],
     [{ success: true, result: ['not a record'] }, false, false],
     [{ success: false }, false, false],
+    [{ success: false, result: { QUESTION: 'q', STATUS: 1, RELAY_CONTENT: 'a' } }, false, false],
   ])('reply %j: detail %s, replied %s', async (reply, shown, replied) => {
     const f = fakeContext({ code: 9, state: 'app.serviceMyAnswer', params: { problemId: 'Q 7/1' } });
     f.server.on('qz/questionDetail', reply);

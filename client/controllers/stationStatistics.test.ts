@@ -252,6 +252,15 @@ describe('editions', () => {
     expect(tiles(s)).toEqual(['100.00 万度', '100.00 万度', '0 度', '12.34 度']);
   });
 
+  it('Chinese: both statistics requests carry the stored user number', () => {
+    const { s, server } = setup({ code: 9 });
+    s.init();
+    expect(server.to('qz/statistics').map((r) => r.body)).toEqual([
+      { userSn: 'USR9', type: 2 },
+      { userSn: 'USR9', type: 1 },
+    ]);
+  });
+
   it.each([
     [2, ['Geração Total', 'Geração Ano', 'Geração Mês', 'Geração.de hoje'], ['Total ', 'Mês', 'Ano ']],
     [

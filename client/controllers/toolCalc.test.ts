@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeContext } from '../shell/testing';
 import type { RequestBody } from '../shell/api';
-import { checkField, toolCtrl, toolReport, YEAR_LABELS, type CalcServices } from './toolCalc';
+import { checkField, toolCtrl, toolReport, type CalcServices } from './toolCalc';
 
 interface Call {
   base: 'chart' | 'design';
@@ -212,6 +212,69 @@ describe('the form’s checks', () => {
   });
 });
 
+describe('each rule with junk around the number', () => {
+  // Every field: values that pass, then junk before and after a passing value and values just out of range.
+  it.each([
+    ['stationSize', ['5', '99999.99', '0.05'], ['x5', '5x', '100000', '0']],
+    ['elecPrice', ['9.99', '0.5'], ['x5', '5x', '10', '0']],
+    ['installCost', ['99.999', '999', '0.5'], ['x5', '5x', '1000']],
+    ['countrySubsidy', ['0', '9.99', '0.05'], ['x5', '5x', '10', '0.00']],
+    ['countrySubsidyTime', ['+5', '99'], ['x5', '5x', '100', '-5']],
+    ['citySubsidy', ['0', '9.99'], ['x5', '5x', '10']],
+    ['citySubsidyTime', ['0', '99'], ['x5', '5x', '05', '100']],
+    ['otherSubsidy', ['0', '9.99'], ['x5', '5x', '10']],
+    ['otherSubsidyTime', ['0', '99'], ['x5', '5x', '05', '100']],
+    ['selfRatio', ['0', '55', '100'], ['x5', '5x', '101', '05']],
+    ['selfPrice', ['0', '9.99'], ['x5', '5x', '10']],
+    ['desuPrice', ['0', '9.9999', '0.0001'], ['x5', '5x', '10', '0.0000']],
+    ['loanTime', ['1', '25'], ['x5', '5x', '26', '0']],
+    ['annualRate', ['0', '99.9999'], ['x5', '5x', '100']],
+    ['loanRatio', ['1', '100'], ['x5', '5x', '0', '101']],
+  ] as const)('%s passes %j and refuses %j', (name, good, bad) => {
+    for (const v of good) expect([v, checkField(name, v, true).ok]).toEqual([v, true]);
+    for (const v of bad) expect([v, checkField(name, v, true).ok]).toEqual([v, false]);
+  });
+
+  function full(mode: 'plain' | 'self' | 'loan') {
+    const f = filled();
+    type(f.s, 'stationSize', '10');
+    type(f.s, 'installCost', '4.5');
+    if (mode === 'self') {
+      type(f.s, 'selfRatio', '30');
+      type(f.s, 'selfPrice', '0.6');
+    }
+    if (mode === 'loan') {
+      f.s.toLoan(true);
+      type(f.s, 'loanTime', '10');
+      type(f.s, 'annualRate', '4.9');
+      type(f.s, 'loanRatio', '70');
+    }
+    return f;
+  }
+
+  it.each([
+    ['plain', 'stationSize', false],
+    ['plain', 'elecPrice', false],
+    ['plain', 'installCost', false],
+    ['plain', 'countrySubsidy', true],
+    ['plain', 'countrySubsidyTime', true],
+    ['plain', 'desuPrice', true],
+    ['self', 'selfPrice', false],
+    ['self', 'desuPrice', false],
+    ['self', 'selfRatio', true],
+    ['loan', 'loanTime', false],
+    ['loan', 'annualRate', false],
+    ['loan', 'loanRatio', false],
+  ] as const)('a %s form with %s emptied alone: Calculate enabled = %s', (mode, name, enabled) => {
+    const { s, calls } = full(mode);
+    expect(s.canCalculate).toBe(true);
+    type(s, name, '');
+    expect(s.canCalculate).toBe(enabled);
+    s.getFinance();
+    expect(calls.filter((c) => c.path === 'weixin/finance')).toHaveLength(enabled ? 1 : 0);
+  });
+});
+
 describe('calculate', () => {
   function ready() {
     const f = filled();
@@ -390,18 +453,19 @@ describe('the report', () => {
     expect(cell(s.first, 'desuPrice')).toBe('0元/度');
     expect(cell(s.first, 'isLoan')).toBe('否');
     expect(s.first.some((r) => r.key === 'loanTime')).toBe(false);
+    const years = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13'];
+    years.push('14', '15', '16', '17', '18', '19', '20', '21', '22', '23', '24', '25');
     expect(charts).toEqual([
       [
         'container1',
         'column',
         '发电量',
-        YEAR_LABELS,
+        years,
         '发电量/kWh',
         [{ name: '25年发电量', data: [11000, 10923.3, null] }],
       ],
-      ['container2', 'column', '收益', YEAR_LABELS, '收益/元', [{ name: '25年收益', data: [14000] }]],
+      ['container2', 'column', '收益', years, '收益/元', [{ name: '25年收益', data: [14000] }]],
     ]);
-    expect(YEAR_LABELS).toHaveLength(25);
   });
 
   it('with a loan its rows show; size as power in kW', () => {
@@ -437,6 +501,81 @@ describe('the report', () => {
     answer(last('weixin/finance'));
     expect([app.loadingShow, s.result, charts, s.refusal]).toEqual([false, undefined, [], refusal]);
     expect(app.internetTip).toBe(false);
+  });
+
+  it.each([
+    ['without a loan', { isLoan: 0 }, [['isLoan', '否']]],
+    [
+      'with a loan repaid in equal principal',
+      { isLoan: '1', loanType: 2, loanTime: 10, annualRate: 4.9, loanRatio: 70 },
+      [
+        ['isLoan', '是'],
+        ['loanType', '等额本金'],
+        ['loanTime', '10年'],
+        ['annualRate', '4.9%'],
+        ['loanRatio', '70%'],
+      ],
+    ],
+  ])('one result through both tables, %s: every key to its label and value', (_n, loan, loanRows) => {
+    const { s, last } = report({ a: 1 });
+    s.loadFinace();
+    last('weixin/finance').ok({
+      success: true,
+      result: {
+        cityName: '杭州市',
+        totalPower: 12.5,
+        sizeType: 0,
+        inclination: 27.2,
+        azimuth: -3,
+        elecPrice: 0.98,
+        totalCost: 45000,
+        countrySubsidy: 0.42,
+        countrySubsidyTime: 20,
+        citySubsidy: 0.1,
+        citySubsidyTime: 5,
+        otherSubsidy: 0.05,
+        otherSubsidyTime: 3,
+        selfRatio: 30,
+        selfPrice: 0.61,
+        desuPrice: '0.4153',
+        totalEnergy: 250000,
+        totalIncome: 300000,
+        totalNetIncome: 255000,
+        totalRepayment: 12000,
+        receiveTime: 4,
+        ...loan,
+      },
+    });
+    const first = [
+      ['city', '杭州市'],
+      ['size', '12.5kW'],
+      ['inclination', '27.2°'],
+      ['azimuth', '-3°'],
+      ['elecPrice', '0.98元/度'],
+      ['installCost', '45000'],
+      ['countrySubsidy', '0.42元/度'],
+      ['countrySubsidyTime', '20年'],
+      ['citySubsidy', '0.1元/度'],
+      ['citySubsidyTime', '5年'],
+      ['otherSubsidy', '0.05元/度'],
+      ['otherSubsidyTime', '3年'],
+      ['selfRatio', '30%'],
+      ['selfPrice', '0.61元/度'],
+      ['desuPrice', '0.4153元/度'],
+      ...loanRows,
+    ];
+    const second = [
+      ['totalEnergy', '250000度'],
+      ['totalIncome', '300000元'],
+      ['totalNetIncome', '255000元'],
+      ['totalCost', '45000元'],
+      ['totalRepayment', '12000元'],
+      ['receiveTime', '4年'],
+    ];
+    const labels = s.texts.report as unknown as Record<string, string>;
+    const rows = (list: string[][]) => list.map(([key, value]) => ({ key, label: labels[key!], value }));
+    expect(s.first).toEqual(rows(first));
+    expect(s.second).toEqual(rows(second));
   });
 
   it('back opens the calculator without a flag', () => {
