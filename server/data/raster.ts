@@ -86,12 +86,12 @@ export function png(width: number, height: number, shapes: readonly Shape[], sca
   return pngFile(rgba, w, h);
 }
 
-/** RGBA pixels, row by row, as a PNG file: 8 bits a channel. */
+/** RGBA pixels, row by row, as a PNG file: 8 bits a channel, each row by the one-pass "sub" filter. */
 export function pngFile(rgba: Buffer, width: number, height: number): Buffer {
   if (rgba.length !== width * height * 4) throw new RangeError('pixels do not fill the picture');
   const picture = new PNG({ width, height });
   rgba.copy(picture.data);
-  return PNG.sync.write(picture);
+  return PNG.sync.write(picture, { filterType: 1 });
 }
 
 /** Each picture drawn once, when first asked for; a name that is no picture is not kept. */
