@@ -102,6 +102,7 @@ test('Chinese edition: the map icon shows the stations, a marker its window, and
   await page.locator('.sd-address').click();
   await expect(page).toHaveTitle('appsingleMap');
   await expect(page.locator('.map-search-input')).toHaveCount(0);
+  await expect(page.locator('#container img.leaflet-tile-loaded[src*="/road/"]').first()).toBeVisible();
   await expect(
     page.locator(`#container .leaflet-marker-icon[title="${station.station_name}"]`),
   ).toBeVisible();
