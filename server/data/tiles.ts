@@ -14,8 +14,6 @@ import { pngFile } from './raster';
 
 /** Address prefix of the tiles: `${TILE_PATH}{layer}/{z}/{x}/{y}.png`. */
 export const TILE_PATH = '/mapService/tiles/';
-/** The credit line Natural Earth asks for. */
-export const TILE_ATTRIBUTION = 'Made with Natural Earth';
 
 export type TileLayer = 'road' | 'satellite';
 export const MAX_TILE_ZOOM = 18;
@@ -130,7 +128,7 @@ function project(object: GeoPermissibleObjects): Shape[] {
 
 /**
  * The land's polygons, each wound so that it holds the land: on the sphere a ring run the other way round
- * holds all the rest of the world, and a few of the data's small islands are.
+ * holds all the rest of the world, as the rings of a few of the data's small islands do.
  */
 function landPolygons(land: FeatureCollection): GeometryObject {
   const polygons = land.features.flatMap((f) =>
