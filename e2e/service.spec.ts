@@ -69,3 +69,19 @@ test('Service → Product Center → a series shows its pictures; the arrows lea
   await expect(page).toHaveTitle('monitorservice');
   expect(errors).toEqual([]);
 });
+
+test('Chinese edition: "米维资讯" shows the dated items of the news page in its sandboxed frame', async ({
+  page,
+}) => {
+  const errors = strictConsole(page);
+  await signIn(page, 'owner', 'owner123', 'src_zh');
+  await page.goto('/src_zh/index.html#/app/serviceNews/');
+  await expect(page.locator('.title-text')).toHaveText('米维资讯');
+  const frame = page.locator('.news-frame');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-popups');
+  const items = page.frameLocator('.news-frame').locator('article');
+  await expect(items).toHaveCount(4);
+  await expect(items.first().locator('time')).toHaveText(/^\d{4}-\d\d-\d\d$/);
+  await expect(items.first().locator('h2')).not.toBeEmpty();
+  expect(errors).toEqual([]);
+});

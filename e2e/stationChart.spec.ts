@@ -56,19 +56,28 @@ test('station → bell → the fault list: pages, sort, troubleshooting and back
   });
   expect(await sim(request).requests('api/overview3')).toEqual([]);
 
-  // Texts that an address must encode arrive unchanged.
+  // Texts that an address must encode arrive unchanged: the newest fault's code and text carry some.
+  const newest = { stationSn: 'ST0002', sort: 'ERROR_BEGINTIME', order: 'DESC', offset: 0, rows: 20 };
+  const served = (await (await request.post('/Voltaro_appApi/qz/errorList', { data: newest })).json()) as {
+    results: Record<string, unknown>[];
+  };
+  served.results[0] = { ...served.results[0], CODE: 'E/07 50%', MESSAGE_EN: 'Grid #2 lost? a+b' };
+  const markup = 'Grid lost: check the AC breaker and the <b>grid</b> cable & plugs.';
+  await sim(request).script(
+    { path: '/Voltaro_appApi/qz/errorList', reply: served },
+    { path: '/Voltaro_appApi/qz/troubleshooting', reply: { success: true, result_en: markup, result: '' } },
+  );
   await page.locator('.sort-update').click();
   const first = rows.first();
   await expect(first.locator('.fault-code')).toHaveText('E/07 50%');
+  expect((await sim(request).requests('qz/errorList')).at(-1)!.body).toEqual(newest);
   await first.locator('.fault-lines').click();
   await expect(page).toHaveTitle('apphandleAllPage');
   await expect(page.locator('.title-text')).toHaveText('INV000201');
   await expect(page.locator('.hp-name .hp-value')).toHaveText('E/07 50%');
   await expect(page.locator('.hp-code .hp-value')).toHaveText('Grid #2 lost? a+b');
   // The solution's markup shows as the text it is.
-  await expect(page.locator('.hp-solution .hp-value')).toHaveText(
-    'Grid lost: check the AC breaker and the <b>grid</b> cable & plugs.',
-  );
+  await expect(page.locator('.hp-solution .hp-value')).toHaveText(markup);
   expect((await sim(request).requests('qz/troubleshooting')).map((r) => r.body)).toEqual([
     { errorId: 'ST0002-1' },
   ]);

@@ -34,9 +34,45 @@ test('Chinese edition: the map icon shows the stations, a marker its window, and
   const rows = (await (
     await request.post('/Voltaro_appApi/api/stationMap20171109', { data: pages[0]!.body })
   ).json()) as {
-    results: { station_name: string; station_sn: string }[];
+    results: { station_name: string; station_sn: string; area_lng: number; area_lat: number }[];
   };
-  await expect(markers).toHaveCount(rows.results.length);
+  // Every station that stands in the view has its marker; a marker names one of the stations.
+  await expect(page.locator('#container img.leaflet-tile-loaded[src*="/5/"]').first()).toBeVisible();
+  const titles = () => markers.evaluateAll((els) => els.map((el) => el.getAttribute('title')!));
+  const inView = await page.evaluate(
+    ({ zoom, places }) => {
+      // A loaded tile tells where world pixels of the zoom level stand on the screen.
+      const tile = [...document.querySelectorAll<HTMLImageElement>('#container img.leaflet-tile-loaded')]
+        .map((img) => ({ img, m: /\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(img.src) }))
+        .find((t) => t.m && Number(t.m[1]) === zoom)!;
+      const r = tile.img.getBoundingClientRect();
+      const box = document.querySelector('#container')!.getBoundingClientRect();
+      return places
+        .map((p) => ({
+          name: p.name,
+          x: r.left + p.x - Number(tile.m![2]) * 256,
+          y: r.top + p.y - Number(tile.m![3]) * 256,
+        }))
+        .filter((p) => p.x > box.left && p.x < box.right && p.y > box.top && p.y < box.bottom)
+        .map((p) => p.name);
+    },
+    {
+      zoom: 5,
+      places: rows.results.map((r) => ({
+        name: r.station_name,
+        ...worldPixel({ lng: r.area_lng, lat: r.area_lat }, 5),
+      })),
+    },
+  );
+  expect(inView.length).toBeGreaterThan(3);
+  await expect
+    .poll(async () => {
+      const shown = await titles();
+      return inView.filter((n) => !shown.includes(n));
+    })
+    .toEqual([]);
+  const names = rows.results.map((r) => r.station_name);
+  expect((await titles()).filter((t) => !names.includes(t))).toEqual([]);
 
   // Markers of one town overlap at this zoom: tap one that nothing covers, as a finger would.
   const title = await page.evaluate(() => {
@@ -66,6 +102,7 @@ test('Chinese edition: the map icon shows the stations, a marker its window, and
   await page.locator('.sd-address').click();
   await expect(page).toHaveTitle('appsingleMap');
   await expect(page.locator('.map-search-input')).toHaveCount(0);
+  await expect(page.locator('#container img.leaflet-tile-loaded[src*="/road/"]').first()).toBeVisible();
   await expect(
     page.locator(`#container .leaflet-marker-icon[title="${station.station_name}"]`),
   ).toBeVisible();

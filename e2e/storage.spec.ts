@@ -20,6 +20,23 @@ test('station → a storage device: its diagram and day chart → Data → back'
   await signIn(page);
   await page.locator('.station-row[data-id="ST0008"]').click();
   await expect(page).toHaveTitle('appstationDetail');
+  // The device's record as served now, as an evening's discharge to the home, whatever the clock says.
+  const served = (await (
+    await request.post('/Voltaro_appApi/api/equipDetail', {
+      data: { SN: 'BAT000802', email: 'owner@mivel.example' },
+    })
+  ).json()) as { results: Record<string, unknown> };
+  const evening = {
+    ...served.results,
+    ...{ PV: 0, GRID: 0, BAT: -1200, LOAD: 1200, AC: 1200, CAPACITY_CHARGE: 62 },
+    ...{ PV1_VOL: 0, PV1_CUR: 0, PV1_POWER: 0, PV2_VOL: 0, PV2_CUR: 0, PV2_POWER: 0 },
+    ...{ G_CUR: 0, G_POWER: 0, B_VOL: 51.7, B_CUR: -23.21, B_POWER: -1200 },
+  };
+  await sim(request).script({
+    path: '/Voltaro_appApi/api/equipDetail',
+    times: 3,
+    reply: { success: true, messageCode: 100000, results: evening },
+  });
   await page.locator('.sd-row[data-sn="BAT000802"] .sd-row-info').click();
   await expect(page).toHaveTitle('appbatDetail');
 
@@ -49,7 +66,7 @@ test('station → a storage device: its diagram and day chart → Data → back'
   await expect(page.locator('[data-field="firmware"] dd')).toHaveText('--');
   await expect(page.locator('.bd-group-battery .bd-line')).toHaveText(['Bat51.7V-23.2A-1,200.0W']);
   await expect(page.locator('.device-tab-data')).toHaveClass(/current/);
-  expect(await sim(request).requests('api/equipDetail')).toHaveLength(2);
+  expect(await sim(request).requests('api/equipDetail')).toHaveLength(3);
   expect(await sim(request).requests('qz/storageChart')).toHaveLength(1);
 
   await page.locator('.bd-title .title-back').click();
@@ -132,6 +149,10 @@ test("a storage device's Graph tab: each kind, Month energy with feed-in, a step
 
   await page.locator('.bc-title .title-back').click();
   await expect(page).toHaveTitle('appbatDetail');
+  // A single-phase device: its one output row is "Inv".
+  await page.locator('.device-tab-data').click();
+  await expect(page).toHaveTitle('equipbatData');
+  await expect(page.locator('.bd-group-output .bd-line-label')).toHaveText(['Inv']);
   expect(errors).toEqual([]);
 });
 
@@ -149,11 +170,14 @@ test('Chinese edition: a storage device from the storage tab, its Console for in
   await page.locator('.station-row[data-id="ST0012"]').click();
   await expect(page).toHaveTitle('appstationDetail');
   await page.locator('.sd-tabs label').nth(1).click();
+  const served = page.waitForResponse((r) => r.url().endsWith('/api/equipDetail'));
   await page.locator('.sd-row[data-sn="BAT001201"] .sd-row-info').click();
   await expect(page).toHaveURL(/batDetail\/BAT001201$/);
+  const record = ((await (await served).json()) as { results: Record<string, unknown> }).results;
   await expect(page.locator('.device-tab')).toHaveText(['控制', '设备数据', '图表', '故障记录']);
   // Emergency power: online whatever the device reported, its output in VA, the grid crossed out.
-  await expect(page.locator('.centre-value')).toHaveText('800 VA');
+  expect(record).toMatchObject({ RUN_MODE: 12, STATUS: 0, GRID: 0, ESP_POWER: record.LOAD });
+  await expect(page.locator('.centre-value')).toHaveText(`${String(record.ESP_POWER)} VA`);
   await expect(page.locator('.eps-cross')).toBeVisible();
   await expect(page.locator('.bat-maker')).toHaveText('迈维能源');
   expect((await sim(request).requests('api/equipDetail')).at(-1)?.body).toEqual({
@@ -165,7 +189,8 @@ test('Chinese edition: a storage device from the storage tab, its Console for in
   await expect(page).toHaveTitle('equipbatData');
   await expect(page.locator('[data-field="INV_DETAIL_KIND"] dt')).toHaveText('逆变器类别');
   await expect(page.locator('[data-field="soc"]')).toHaveCount(0);
-  await expect(page.locator('.bd-group-output .bd-line-label')).toHaveText(['R', 'S', 'T']);
+  // On emergency power the grid side is cut off: the EPS output is the one output row.
+  await expect(page.locator('.bd-group-output .bd-line-label')).toHaveText(['Inv']);
 
   await page.locator('.device-tab-graph').click();
   await expect(page).toHaveTitle('equipbatChart');

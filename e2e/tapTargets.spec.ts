@@ -498,6 +498,8 @@ function smallControls(): string[] {
   const found = new Set<string>();
   for (const el of document.querySelectorAll<HTMLElement>('body *')) {
     if (!el.matches(NATIVE) && !tappable.has(el)) continue;
+    // The map's credit line listens to taps only to keep them off the map; a link in it still counts.
+    if (el.matches('.leaflet-control-attribution')) continue;
     // A control inside a label is hit anywhere on the label.
     const area = el.closest('label') ?? el;
     if (!area.checkVisibility({ visibilityProperty: true })) continue;

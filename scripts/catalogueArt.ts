@@ -16,6 +16,9 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
+/** A channel value as a byte: a value past either end would wrap round into another colour. */
+const channel = (v: number) => Math.min(255, Math.max(0, Math.round(v)));
+
 /** RGBA pixels: a vertical tint, a device body with a display, and rows of panel cells. */
 function paint(label: string): Buffer {
   const h = hash(label);
@@ -34,7 +37,7 @@ function paint(label: string): Buffer {
       set(
         x,
         y,
-        hue.map((c) => Math.round(c * k + 40)),
+        hue.map((c) => channel(c * k + 40)),
       );
   }
   const rect = (x0: number, y0: number, w: number, hh: number, colour: number[]) => {

@@ -105,3 +105,24 @@ describe('service replies', () => {
     expect(JSON.parse(res.body.toString('utf8'))).toHaveProperty('success');
   });
 });
+
+describe('map tiles and the news page', () => {
+  it('serves a tile as a PNG picture, and no picture for an address that is no tile', async () => {
+    const tile = await get('/mapService/tiles/road/1/1/0.png', 'gzip, br');
+    expect(tile.headers['content-type']).toBe('image/png');
+    expect(tile.headers['content-encoding']).toBeUndefined();
+    expect([...tile.body.subarray(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG');
+    for (const path of ['/mapService/tiles/road/1/0/2.png', '/mapService/tiles/other/1/0/0.png'])
+      expect((await get(path)).headers['content-type']).toBe('text/plain');
+  });
+
+  it('serves the news page as dated items of plain HTML that may run nothing', async () => {
+    const page = await get('/sim-news/index.html');
+    expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(page.headers['content-security-policy']).toMatch(/^default-src 'none'/);
+    const html = page.body.toString('utf8');
+    expect(html.match(/<article>/g)!.length).toBeGreaterThanOrEqual(3);
+    expect(html).toMatch(/<time datetime="\d{4}-\d\d-\d\d">/);
+    expect(html).not.toMatch(/<script|<iframe|\son\w+=|javascript:/i);
+  });
+});

@@ -5,6 +5,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { STATION_IMAGE_PATH, stationPicture } from './data/stations';
 import { DEVICE_IMAGE_PATH, devicePicture } from './data/devices';
+import { NEWS_PATH, newsPage } from './data/news';
+import { parseTilePath, tileCache, TILE_PATH } from './data/tiles';
 import { ENDPOINTS } from './endpoints/index';
 import type { Body, Endpoints } from './endpoints/types';
 import { createState, type SimState } from './state';
@@ -164,6 +166,18 @@ function servePicture(picture: Buffer | undefined, res: ServerResponse) {
   res.end(picture);
 }
 
+/** The news page: plain text and pictures only, so even outside its sandboxed frame it runs nothing. */
+function serveNews(res: ServerResponse) {
+  const page = Buffer.from(newsPage(), 'utf8');
+  res.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': page.length,
+    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+    'Cache-Control': 'no-cache',
+  });
+  res.end(page);
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export interface SimOptions {
@@ -177,6 +191,7 @@ export function createSim(opts: SimOptions = {}) {
   let state: SimState = createState();
   let scripts: Script[] = [];
   let received: ReceivedRequest[] = [];
+  const tile = tileCache();
 
   function takeScript(path: string): Script | undefined {
     const i = scripts.findIndex((s) => s.path === path);
@@ -242,6 +257,11 @@ export function createSim(opts: SimOptions = {}) {
         return servePicture(stationPicture(path.slice(STATION_IMAGE_PATH.length)), res);
       if (req.method === 'GET' && path.startsWith(DEVICE_IMAGE_PATH))
         return servePicture(devicePicture(path.slice(DEVICE_IMAGE_PATH.length)), res);
+      if (req.method === 'GET' && path.startsWith(TILE_PATH)) {
+        const address = parseTilePath(path.slice(TILE_PATH.length));
+        return servePicture(address && tile(address), res);
+      }
+      if (req.method === 'GET' && path === NEWS_PATH) return serveNews(res);
       if (req.method === 'GET' || req.method === 'HEAD') return serveFile(path, req, res);
       return sendJson(res, 404, { error: 'no such endpoint' });
     }

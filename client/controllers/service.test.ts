@@ -89,7 +89,10 @@ describe('service tab and catalogue', () => {
   it.each([
     ['https://news.example/mivel', 'https://news.example/mivel'],
     ['  http://news.example/ ', 'http://news.example/'],
+    ['/sim-news/index.html', '/sim-news/index.html'],
     ['javascript:alert(1)', ''],
+    ['//news.example/', ''],
+    ['/\\news.example/', ''],
     ['', ''],
   ])('frames the news address %j as %j', (setting, framed) => {
     expect(serviceNewsCtrl(ctx(9, 'app.serviceNews', {}, setting).ctx).url).toBe(framed);

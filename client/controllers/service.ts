@@ -90,13 +90,15 @@ export function warrantyCtrl(ctx: ScreenContext) {
 }
 
 /**
- * The maker's news page in a frame. Only an http or https address of the build settings is framed, so a
- * setting can never turn the frame into a script address.
+ * The maker's news page in a frame. Only an http or https address of the build settings, or a path on the
+ * page's own origin, is framed, so a setting can never turn the frame into a script address; a path that
+ * starts with two slashes (or a backslash, which browsers read as one) would name another host.
  */
 export function serviceNewsCtrl(ctx: ScreenContext) {
   ctx.app.internetTip = false;
   const url = ctx.settings.newsUrl.trim();
-  return { title: '米维资讯', url: /^https?:\/\//i.test(url) ? url : '', back: toService(ctx) };
+  const framed = /^https?:\/\//i.test(url) || /^\/(?![/\\])/.test(url);
+  return { title: '米维资讯', url: framed ? url : '', back: toService(ctx) };
 }
 
 export function serviceAboutUsCtrl(ctx: ScreenContext) {

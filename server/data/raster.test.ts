@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { inflateSync } from 'node:zlib';
+import { PNG } from 'pngjs';
 import { circle, png, rect } from './raster';
 import { stationPicture } from './stations';
 import { devicePicture } from './devices';
 
-/** The size and the RGBA pixels of a PNG file written by `png`: one IDAT, no filters. */
+/** The size and the RGBA pixels of a PNG file. */
 function decode(file: Buffer) {
-  expect([...file.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  const width = file.readUInt32BE(16);
-  const height = file.readUInt32BE(20);
-  const idat = file.indexOf('IDAT', 0, 'latin1');
-  const raw = inflateSync(file.subarray(idat + 4, idat + 4 + file.readUInt32BE(idat - 4)));
-  expect(raw).toHaveLength((width * 4 + 1) * height);
-  const at = (x: number, y: number) => [
-    ...raw.subarray(y * (width * 4 + 1) + 1 + x * 4, y * (width * 4 + 1) + 5 + x * 4),
-  ];
+  const { width, height, data } = PNG.sync.read(file);
+  const at = (x: number, y: number) => [...data.subarray((y * width + x) * 4, (y * width + x) * 4 + 4)];
   return { width, height, at };
 }
 

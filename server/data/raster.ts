@@ -1,4 +1,4 @@
-import { crc32, deflateSync } from 'node:zlib';
+import { PNG } from 'pngjs';
 
 // Pictures as PNG files: the simulated service's station and device pictures (a real service serves photos,
 // which a browser decodes off the page's thread, where an SVG picture is laid out and painted on it like a
@@ -46,15 +46,6 @@ export const polygon = (points: readonly (readonly [number, number])[], fill: st
 
 const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const sum = Buffer.alloc(4);
-  sum.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, sum]);
-}
-
 /**
  * `shapes` painted in order, each over the ones before, on a clear picture of `width` × `height` units
  * drawn at `scale` pixels a unit; each pixel is the mean of four samples (two by two), so edges are smooth.
@@ -95,22 +86,12 @@ export function png(width: number, height: number, shapes: readonly Shape[], sca
   return pngFile(rgba, w, h);
 }
 
-/** RGBA pixels, row by row, as a PNG file: 8 bits a channel, no filter. */
+/** RGBA pixels, row by row, as a PNG file: 8 bits a channel, each row by the one-pass "sub" filter. */
 export function pngFile(rgba: Buffer, width: number, height: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 6; // RGB with alpha
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++)
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  if (rgba.length !== width * height * 4) throw new RangeError('pixels do not fill the picture');
+  const picture = new PNG({ width, height });
+  rgba.copy(picture.data);
+  return PNG.sync.write(picture, { filterType: 1 });
 }
 
 /** Each picture drawn once, when first asked for; a name that is no picture is not kept. */

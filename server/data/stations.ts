@@ -59,22 +59,33 @@ const PLACES = ['Aurora', 'Birch Hill', 'Cedar Farm', 'Dune', 'Elm Roof', 'Fjord
 const STATES = [1, 0, 2, 3, 1, 1, 2, 1];
 const CURRENCIES = [3, 2, 1, 3, 4, 8];
 
-/** Towns the stations stand near, in the order of the station detail's regions: address prefix, position. */
+/** The cities the plants stand in: address prefix and the city's position. */
 const TOWNS: readonly [string, number, number][] = [
-  ['中国/浙江省/杭州市/', 120.155, 30.274],
+  ['中国/浙江省/杭州市/', 120.12, 30.3],
   ['中国/江苏省/苏州市/', 120.585, 31.299],
-  ['中国/广东省/深圳市/', 114.057, 22.543],
+  ['中国/广东省/深圳市/', 114.057, 22.583],
+  ['中国/江苏省/南京市/', 118.797, 32.06],
+  ['中国/安徽省/合肥市/', 117.227, 31.82],
+  ['中国/湖北省/武汉市/', 114.305, 30.593],
+  ['中国/四川省/成都市/', 104.066, 30.573],
+  ['中国/陕西省/西安市/', 108.94, 34.341],
+  ['中国/北京市/北京市/', 116.407, 39.904],
+  ['中国/广东省/广州市/', 113.264, 23.129],
+  ['中国/浙江省/宁波市/', 121.55, 29.875],
+  ['中国/浙江省/温州市/', 120.65, 28.0],
+  ['中国/上海市/上海市/', 121.473, 31.23],
 ];
 
 const round = (x: number, n: number) => Math.round(x * 10 ** n) / 10 ** n;
 
-/** A station's position and address: near one of the towns, a little apart from its neighbours. */
+/** A station's position and address: in one of the cities, a few kilometres from its neighbours there. */
 function place(n: number): Pick<Station, 'area_lng' | 'area_lat' | 'address'> {
-  const [prefix, lng, lat] = TOWNS[n % TOWNS.length]!;
+  // Neighbours in the seed stand in cities far apart, so that each account's plants are spread too.
+  const [prefix, lng, lat] = TOWNS[(n * 5) % TOWNS.length]!;
   const k = Math.floor(n / TOWNS.length);
   return {
-    area_lng: round(lng + ((k * 7) % 11) * 0.04 - 0.2, 4),
-    area_lat: round(lat + ((k * 5) % 9) * 0.04 - 0.16, 4),
+    area_lng: round(lng + (((k * 3) % 5) - 2) * 0.03, 4),
+    area_lat: round(lat + (((k * 2) % 5) - 2) * 0.025, 4),
     address: `${prefix}光伏路${n + 1}号`,
   };
 }

@@ -51,4 +51,15 @@ describe('simulated fault records', () => {
     expect(reply.success).toBe(success);
     if (text) expect(reply.result_en).toMatch(text);
   });
+
+  it('speaks plain text: no fault, solution or seeded record carries markup', () => {
+    const state = createState();
+    const rows = userList({ userSn: 'INS0001', offset: 0, rows: 1000 }, state).results as Rows;
+    const texts = rows.flatMap((r) => {
+      const reply = solution({ errorId: r.ERROR_ID }, state);
+      return [r.CODE, r.ERROR_MSG_EN, r.MESSAGE, reply.result_en, reply.result];
+    });
+    expect(texts.filter((t) => /<\/?[a-z]|&[a-z#]/i.test(String(t)))).toEqual([]);
+    expect(JSON.stringify(state)).not.toMatch(/<\/?[a-z][^>]*>/i);
+  });
 });

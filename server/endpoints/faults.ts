@@ -29,10 +29,10 @@ const SOLUTIONS = new Map<string, { en: string; zh: string }>([
     },
   ],
   [
-    'E/07 50%',
+    'GridLost',
     {
-      en: 'Grid lost: check the AC breaker and the <b>grid</b> cable & plugs.',
-      zh: '电网丢失：检查交流断路器和<b>电网</b>线缆。',
+      en: 'Grid lost: check the AC breaker and the grid cable and its plugs. The inverter reconnects by itself once the grid is back.',
+      zh: '电网丢失：检查交流断路器和电网线缆及插头，电网恢复后逆变器自动并网。',
     },
   ],
 ]);

@@ -160,9 +160,15 @@ export interface SimFault {
   ERROR_ID: string;
 }
 
-/** Kinds of faults by device type; the first carries characters that an address must encode. */
+/** Kinds of faults by device type. */
 const KINDS: Omit<SimFault, 'INV_SN' | 'ERROR_BEGINTIME' | 'ERROR_ID'>[] = [
-  { TYPE_ID: 1, TYPE_NAME: '逆变器', CODE: 'E/07 50%', MESSAGE_EN: 'Grid #2 lost? a+b', MESSAGE: '电网丢失' },
+  {
+    TYPE_ID: 1,
+    TYPE_NAME: '逆变器',
+    CODE: 'GridLost',
+    MESSAGE_EN: 'No grid voltage at the AC output',
+    MESSAGE: '电网丢失',
+  },
   {
     TYPE_ID: 1,
     TYPE_NAME: '逆变器',

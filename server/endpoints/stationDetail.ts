@@ -12,9 +12,9 @@ import type { SimState } from '../state';
 import { APP_API, refusal, SITE, type Body, type Endpoints } from './types';
 
 const REGIONS = [
-  ['Europe/Germany/Berlin/null', '中国/浙江省/杭州市/null'],
-  ['Europe/Portugal/Porto/null', '中国/江苏省/苏州市/null'],
-  ['Asia/Vietnam/Da Nang/null', '中国/广东省/深圳市/null'],
+  'Europe/Germany/Berlin/null',
+  'Europe/Portugal/Porto/null',
+  'Asia/Vietnam/Da Nang/null',
 ] as const;
 const WEATHER = ['晴', '多云', '阴', '阵雨', '雨夹雪'];
 
@@ -45,7 +45,9 @@ export const stationDetailEndpoints: Endpoints = {
     const station = visibleStation(state, body.id, body.email);
     if (!station) return refusal(200201, 'station not existed');
     const index = stationsOf(state).indexOf(station);
-    const [en, zh] = REGIONS[index % REGIONS.length]!;
+    const en = REGIONS[index % REGIONS.length]!;
+    // The Chinese address names the city the station stands in, with no street, as the seed's others do.
+    const zh = station.address.replace(/[^/]*$/, 'null');
     return {
       success: true,
       messageCode: 100000,

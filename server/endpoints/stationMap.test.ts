@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createState } from '../state';
-import { stationsFor } from '../data/stations';
+import { stationsFor, stationsOf } from '../data/stations';
+import { tileAt, tilePixels } from '../data/tiles';
+import { worldPixel } from '../../client/platform/mapLayer';
 import { stationMapEndpoints, PLACE_SEARCH } from './stationMap';
 import { APP_API, type Body, type Reply } from './types';
 
@@ -24,6 +26,30 @@ describe('simulated station maps', () => {
       expect(Number(r.area_lat)).toBeGreaterThan(20);
     }
     expect(call('api/stationMapTotal', { email: 'nobody@x' }).total).toBe(0);
+  });
+
+  it('puts the stations in cities across China, on land, where they part into groups at zoom 5', () => {
+    const all = stationsOf(createState());
+    for (const s of all) {
+      const z = 12;
+      const { x, y } = tileAt(s.area_lng, s.area_lat, z);
+      const p = worldPixel({ lng: s.area_lng, lat: s.area_lat }, z);
+      const at = (Math.floor(p.y - y * 256) * 256 + Math.floor(p.x - x * 256)) * 4;
+      const px = tilePixels({ layer: 'road', z, x, y });
+      expect([s.id, ...px.subarray(at, at + 3)]).toEqual([s.id, 242, 239, 233]);
+    }
+    // The clusters' cells at zoom 5 are 100 px wide: an end user's plants fill many of them.
+    const cells = (email: string) =>
+      new Set(
+        stationsFor(createState(), { email }).map((s) => {
+          const p = worldPixel({ lng: s.area_lng, lat: s.area_lat }, 5);
+          return `${Math.floor(p.x / 100)},${Math.floor(p.y / 100)}`;
+        }),
+      ).size;
+    expect(cells(EMAIL)).toBeGreaterThanOrEqual(6);
+    expect(cells('demo@mivel.example')).toBe(3);
+    // No two stations share a position.
+    expect(new Set(all.map((s) => `${s.area_lng},${s.area_lat}`)).size).toBe(all.length);
   });
 
   it('selects by part of the name, and by place the stations nearby', () => {

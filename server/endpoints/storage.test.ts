@@ -12,16 +12,85 @@ type Pairs = [string, number][];
 const sum = (p: Pairs) => p.reduce((a, [, v]) => a + v, 0);
 
 describe('simulated storage devices', () => {
+  const at = (when: Date, SN: string, state = createState()) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(when);
+    return detail({ SN, email: SN === 'BAT001201' ? 'installer@mivel.example' : OWNER }, state)
+      .results as Record<string, number | null>;
+  };
+
   it.each([
-    ['BAT000202', { PV: 2600, BAT: 1700, GRID: 0 }],
-    ['BAT000601', { PV: 0, BAT: 2000, GRID: -2500 }],
-    ['BAT000802', { PV: 0, BAT: -1200, LOAD: 1200 }],
-    ['BAT000502', { PV: 4800, GRID: 4100, BAT: 0 }],
-    ['BAT000901', { PV: 0, GRID: 0, BAT: 0, LOAD: 0 }],
-    ['BAT001201', { RUN_MODE: 12, STATUS: 0, ESP_POWER: 800, R_VOL: null }],
-  ])('%s shows its situation', (SN, members) => {
-    const r = detail({ SN, email: OWNER }, createState());
-    expect(r).toMatchObject({ success: true, results: { INV_SN: SN, ...members } });
+    ['charges from PV at noon', 'BAT000202', new Date(2019, 5, 21, 12), { PV: '+', BAT: '+', GRID: '0+' }],
+    [
+      'charges from the grid at night',
+      'BAT000601',
+      new Date(2019, 5, 21, 3),
+      { PV: '0', BAT: '+', GRID: '-' },
+    ],
+    ['covers the evening load', 'BAT000802', new Date(2019, 5, 21, 21), { PV: '0', BAT: '-', LOAD: '+' }],
+    ['feeds its surplus in first', 'BAT000502', new Date(2019, 5, 21, 12), { PV: '+', GRID: '+' }],
+    ['feeds its emergency output', 'BAT001201', new Date(2019, 5, 21, 20), { GRID: '0', ESP_POWER: '+' }],
+  ])('a device that %s shows so', (_, SN, when, signs) => {
+    const r = at(when, SN);
+    const sign = (v: number) => (v > 0 ? '+' : v < 0 ? '-' : '0');
+    for (const [member, expected] of Object.entries(signs))
+      expect(expected, member).toContain(sign(r[member]!));
+  });
+
+  it('keeps every live diagram balanced over a whole day, and on the day chart at the same time', () => {
+    const state = createState();
+    for (const day of [new Date(2019, 5, 21), new Date(2019, 11, 21)])
+      for (const SN of ['BAT000202', 'BAT000502', 'BAT000601', 'BAT000802', 'BAT000901', 'BAT001201'])
+        for (let minute = 0; minute < 24 * 60; minute += 5) {
+          const when = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minute, 30);
+          const r = at(when, SN, state);
+          const [pv, grid, bat, load] = [r.PV!, r.GRID!, r.BAT!, r.LOAD!];
+          const where = `${SN} ${when.toString()}`;
+          expect(pv + Math.max(-grid, 0) + Math.max(-bat, 0), where).toBe(
+            load + Math.max(grid, 0) + Math.max(bat, 0),
+          );
+          expect(r.PV1_POWER! + r.PV2_POWER!, where).toBe(pv);
+          expect(r.CAPACITY_CHARGE!, where).toBeGreaterThanOrEqual(15);
+          expect(r.CAPACITY_CHARGE!, where).toBeLessThanOrEqual(100);
+          if (SN === 'BAT001201') {
+            expect([r.RUN_MODE, grid, r.ESP_POWER, r.R_POWER, r.S_POWER, r.T_POWER], where).toEqual([
+              12,
+              0,
+              load,
+              null,
+              null,
+              null,
+            ]);
+          } else {
+            const phases = [r.R_POWER, r.S_POWER, r.T_POWER].reduce<number>((a, p) => a + (p ?? 0), 0);
+            expect(Math.abs(phases - r.AC!), where).toBeLessThanOrEqual(1);
+          }
+          if (minute % 60 !== 0) continue;
+          const time = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-21`;
+          const series = chart({ equipSn: SN, timeType: 1, time, chartType: 1 }, state).result as Record<
+            string,
+            Pairs
+          >;
+          const last = (name: string) => series[name]!.at(-1)!;
+          expect(last('pvpower')[0], where).toBe(`${time} ${r.TIME!.toString().slice(11, 16)}`);
+          expect(Math.abs(last('pvpower')[1] - pv), where).toBeLessThanOrEqual(1);
+          expect(Math.abs(last('gdpower')[1] - grid), where).toBeLessThanOrEqual(1.5);
+          expect(Math.abs(last('epspower')[1] - load), where).toBeLessThanOrEqual(1);
+        }
+  });
+
+  it('has single-phase devices with one output row, and three-phase ones with three', () => {
+    const when = new Date(2019, 5, 21, 12);
+    const single = at(when, 'BAT000502');
+    expect([single.INV_DETAIL_KIND, single.R_POWER, single.S_POWER, single.T_POWER]).toEqual([
+      0,
+      single.AC,
+      null,
+      null,
+    ]);
+    const three = at(when, 'BAT000202');
+    expect(three.INV_DETAIL_KIND).toBe(1);
+    expect(three.S_POWER).not.toBeNull();
   });
 
   it('refuses a device the user may not see', () => {
