@@ -29,7 +29,8 @@ test('station → a storage device: its diagram and day chart → Data → back'
   await expect(page.locator('.line-bat')).toHaveAttribute('data-heads', 'circle');
   await expect(page.locator('.line-bat .flow-label')).toHaveText('-1200 W');
   await expect(page.locator('.line-grid')).toHaveAttribute('data-heads', 'circle icon');
-  await expect(page.locator('.line-pv')).toHaveAttribute('data-heads', '');
+  // PV feeds the device even at night: its head stays at the circle end.
+  await expect(page.locator('.line-pv')).toHaveAttribute('data-heads', 'circle');
   await expect(page.locator('.line-load')).toHaveAttribute('data-heads', 'icon');
   await expect(page.locator('.centre-value')).toHaveText('1200 W');
   await expect(page.locator('.status-rings')).toHaveAttribute('data-online', 'true');
