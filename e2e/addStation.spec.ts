@@ -99,3 +99,68 @@ test('an end user adds a station with two pictures and a map position, and finds
   expect(Math.abs((record.lng as number) - 120.15)).toBeLessThan(1);
   expect(errors).toEqual([]);
 });
+
+/** The form's required fields, then the given pictures, then "Add station". */
+async function addWithPictures(page: Page, name: string, pictures: { name: string; buffer: Buffer }[]) {
+  await page.locator('.ov-add').click();
+  await expect(page).toHaveTitle('appaddStation');
+  const form = page.locator('.as-form');
+  await form.locator('[name="elecStationName"]').fill(name);
+  await form.locator('[name="power"]').fill('9');
+  await form.locator('[name="elecPrice"]').fill('0.3');
+  await form.locator('[name="province"]').selectOption({ label: 'Zhejiang' });
+  await form.locator('[name="city"] option', { hasText: 'Hangzhou' }).waitFor({ state: 'attached' });
+  await form.locator('[name="city"]').selectOption({ label: 'Hangzhou' });
+  for (const [i, p] of pictures.entries())
+    await form.locator(`[name="file${i + 1}"]`).setInputFiles({ ...p, mimeType: 'image/jpeg' });
+  await expect(form.locator('.as-preview')).toHaveCount(pictures.length);
+  await form.locator('.as-submit').click();
+}
+
+/** A photo-sized file: the simulated service looks at its size and name only. */
+const photo = (name: string, bytes: number) => ({ name, buffer: Buffer.alloc(bytes, 7) });
+
+test('three phone photos of 20 MB each are sent as they are and the station is added', async ({
+  page,
+  request,
+}) => {
+  // 60 MB go through the browser's file chooser first.
+  test.setTimeout(90_000);
+  const errors = strictConsole(page);
+  await signIn(page, 'demo', 'demo123');
+  const MB = 1024 * 1024;
+  await addWithPictures(page, 'Big Photos', [
+    photo('a.jpg', 20 * MB),
+    photo('b.jpg', 20 * MB),
+    photo('c.jpg', 20 * MB),
+  ]);
+  await expect(page).toHaveTitle('monitoroverview', { timeout: 60_000 });
+  const upload = (await sim(request).requests('/api/upload'))[0]!.body as Record<string, { size: number }>;
+  expect([upload.file1?.size, upload.file2?.size, upload.file3?.size]).toEqual([20 * MB, 20 * MB, 20 * MB]);
+  expect(errors).toEqual([]);
+});
+
+test('an upload over a slow uplink that takes longer than a minute is not cut, and adds the station', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  const errors = strictConsole(page);
+  await signIn(page, 'demo', 'demo123');
+  // 32 kB/s up: 2.3 MB take about 72 s.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: 32 * 1024,
+  });
+  const started = Date.now();
+  await addWithPictures(page, 'Slow Uplink', [photo('roof.jpg', 2_300_000)]);
+  await expect(page).toHaveTitle('monitoroverview', { timeout: 150_000 });
+  expect(Date.now() - started).toBeGreaterThan(60_000);
+  await expect(page.locator('.station-row .station-name').last()).toHaveText('Slow Uplink');
+  expect(await sim(request).requests('/api/upload')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});

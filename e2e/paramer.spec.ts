@@ -54,7 +54,19 @@ test('an installer: Console → password → start-up protection → save → co
   const time = page.locator('.pg-field[data-key="STARTUP_TIME_INT"] input');
   await expect(time).toHaveValue('60');
   await time.fill(' 90 ');
+  // While the write is out, Save and Obtain ignore taps and say so.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/qz\/updateSetting/, async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.locator('.pg-save').click();
+  for (const button of [page.locator('.pg-save'), page.locator('.pg-obtain')]) {
+    await expect(button).toBeDisabled();
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+  }
+  release();
 
   const count = page.locator('#count-down-modal .count-down');
   await expect(count).toHaveText('15s');

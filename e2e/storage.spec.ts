@@ -5,6 +5,22 @@ test.beforeEach(async ({ request }) => {
   await sim(request).reset();
 });
 
+const BLUE = 'rgb(72, 160, 201)';
+const LIGHT = 'rgb(99, 198, 244)';
+/** Each tab's icon circle colour, left to right; the circle is round and sits above the tab's text. */
+function circles(page: Page) {
+  return page.locator('.device-tab').evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const circle = tab.querySelector<HTMLElement>('.device-tab-circle')!;
+      const label = tab.querySelector<HTMLElement>('.device-tab-label')!;
+      const c = circle.getBoundingClientRect();
+      const round = Math.abs(c.width - c.height) < 1 && getComputedStyle(circle).borderRadius === '50%';
+      const above = c.bottom <= label.getBoundingClientRect().top;
+      return round && above ? getComputedStyle(circle).backgroundColor : 'not a circle over its text';
+    }),
+  );
+}
+
 async function signIn(page: Page) {
   await page.route(/\/,\w+/, (route) => route.fulfill({ status: 204 }));
   await page.goto('/src/index.html');
@@ -46,12 +62,14 @@ test('station → a storage device: its diagram and day chart → Data → back'
   await expect(page.locator('.line-bat')).toHaveAttribute('data-heads', 'circle');
   await expect(page.locator('.line-bat .flow-label')).toHaveText('-1200 W');
   await expect(page.locator('.line-grid')).toHaveAttribute('data-heads', 'circle icon');
-  await expect(page.locator('.line-pv')).toHaveAttribute('data-heads', '');
+  // PV feeds the device even at night: its head stays at the circle end.
+  await expect(page.locator('.line-pv')).toHaveAttribute('data-heads', 'circle');
   await expect(page.locator('.line-load')).toHaveAttribute('data-heads', 'icon');
   await expect(page.locator('.centre-value')).toHaveText('1200 W');
   await expect(page.locator('.status-rings')).toHaveAttribute('data-online', 'true');
   await expect(page.locator('#power-chart canvas')).toHaveCount(1);
   await expect(page.locator('.device-tab')).toHaveText(['Data', 'Graph', 'Alarm']);
+  expect(await circles(page)).toEqual([BLUE, BLUE, BLUE]);
   const day = await sim(request).requests('qz/storageChart');
   expect(day.map((r) => Object.keys(r.body as object))).toEqual([
     ['equipSn', 'timeType', 'time', 'chartType', 'type'],
@@ -66,6 +84,7 @@ test('station → a storage device: its diagram and day chart → Data → back'
   await expect(page.locator('[data-field="firmware"] dd')).toHaveText('--');
   await expect(page.locator('.bd-group-battery .bd-line')).toHaveText(['Bat51.7V-23.2A-1,200.0W']);
   await expect(page.locator('.device-tab-data')).toHaveClass(/current/);
+  expect(await circles(page)).toEqual([LIGHT, BLUE, BLUE]);
   expect(await sim(request).requests('api/equipDetail')).toHaveLength(3);
   expect(await sim(request).requests('qz/storageChart')).toHaveLength(1);
 
@@ -90,6 +109,7 @@ test("a storage device's Graph tab: each kind, Month energy with feed-in, a step
   await expect(page.locator('.bc-title .title-text')).toHaveText('BAT000502');
   await expect(page.locator('#chart-equip canvas')).toHaveCount(1);
   await expect(page.locator('.device-tab-graph')).toHaveClass(/current/);
+  expect(await circles(page)).toEqual([BLUE, LIGHT, BLUE]);
   const charts = async () =>
     (await sim(request).requests('qz/storageChart')).map((r) => r.body as Record<string, unknown>);
   const today = (await charts()).at(-1)!.time as string;

@@ -472,6 +472,29 @@ for (const folder of [
   SCREENS.push(
     { name: `${folder} login`, folder, address: '/access/login//', ready: '.login-button' },
     { name: `${folder} sign-up`, folder, address: '/access/signUp', ready: '.signup-button' },
+    // The commissioning forms put long labels and hints beside narrow fields: every edition is checked.
+    {
+      name: `${folder} add station`,
+      folder,
+      signIn: 'installer',
+      address: '/app/addStation',
+      ready: '.as-register',
+    },
+    {
+      name: `${folder} add station, new owner`,
+      folder,
+      signIn: 'installer',
+      address: '/app/addStation',
+      ready: '.as-register',
+      open: tap('.as-register', 'input[name="newRegConfirmPwd"]'),
+    },
+    {
+      name: `${folder} add device`,
+      folder,
+      signIn: 'installer',
+      address: '/app/addEquip/',
+      ready: '.ae-scan',
+    },
   );
 
 /** Marks every element that the page gives a click handler, before any script of the page runs. */
@@ -513,6 +536,44 @@ function smallControls(): string[] {
   return [...found];
 }
 
+/**
+ * The shown texts that their box cuts: a single-line text wider than its box, a placeholder wider than its
+ * field, the chosen entry of a list wider than the room beside the list's arrow. Each as "tag.class "text"".
+ */
+function cutTexts(): string[] {
+  const measure = document.createElement('canvas').getContext('2d')!;
+  const widthOf = (text: string, style: CSSStyleDeclaration) => {
+    measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    return measure.measureText(text).width;
+  };
+  const room = (el: HTMLElement, style: CSSStyleDeclaration) =>
+    el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  const found = new Set<string>();
+  const note = (el: Element, text: string) =>
+    found.add(`${[el.tagName.toLowerCase(), ...el.classList].join('.')} "${text.trim().slice(0, 40)}"`);
+  for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+    if (!el.checkVisibility({ visibilityProperty: true }) || el.closest('svg')) continue;
+    const style = getComputedStyle(el);
+    if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
+      if (el instanceof HTMLTextAreaElement || el.value !== '' || !el.placeholder) continue;
+      if (widthOf(el.placeholder, getComputedStyle(el, '::placeholder')) > room(el, style) + 1)
+        note(el, el.placeholder);
+      continue;
+    }
+    if (el instanceof HTMLSelectElement) {
+      const chosen = el.selectedOptions[0]?.text ?? '';
+      // The list's own arrow takes about 20 px of the box.
+      if (chosen && widthOf(chosen, style) > room(el, style) - 20) note(el, chosen);
+      continue;
+    }
+    const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+    // A value that is cut on purpose shows it with an ellipsis (a long station name, a fault text).
+    if (!own || el.clientWidth === 0 || style.textOverflow === 'ellipsis') continue;
+    if (el.scrollWidth > el.clientWidth + 1) note(el, el.textContent ?? '');
+  }
+  return [...found];
+}
+
 /** Clears the remembered sign-in, so the next login screen waits for its fields. */
 async function forgetSignIn(page: Page) {
   await page.evaluate(async () => {
@@ -528,8 +589,10 @@ test.beforeEach(async ({ request }) => {
   await sim(request).reset();
 });
 
-test('every control of every built screen has a hit area of at least 44 × 44 px', async ({ page }) => {
-  test.setTimeout(120_000);
+test('every control of every built screen has a hit area of at least 44 × 44 px, and no text is cut', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
   await page.addInitScript(watchClickHandlers);
   // The phone's host takes its command addresses (",sendUserInfo,…") itself; the page stays.
   await page.route(/\/,\w+/, (route) => route.fulfill({ status: 204 }));
@@ -537,6 +600,7 @@ test('every control of every built screen has a hit area of at least 44 × 44 px
   let session = '';
   // Each small control once, named by the first screen that shows it.
   const small = new Map<string, string>();
+  const cut = new Map<string, string>();
   for (const screen of SCREENS) {
     const folder = screen.folder ?? 'src';
     const wanted = `${folder} ${screen.signIn ?? ''}`;
@@ -557,6 +621,9 @@ test('every control of every built screen has a hit area of at least 44 × 44 px
     await screen.open?.(page);
     for (const control of await page.evaluate(smallControls))
       if (!small.has(control)) small.set(control, `${screen.name}: ${control}`);
+    for (const text of await page.evaluate(cutTexts))
+      if (!cut.has(`${folder} ${text}`)) cut.set(`${folder} ${text}`, `${screen.name}: ${text}`);
   }
   expect([...small.values()]).toEqual([]);
+  expect([...cut.values()]).toEqual([]);
 });

@@ -44,8 +44,9 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-// Three pictures of the add-station upload at their largest, and the form around them.
 const MAX_BODY = 16 * 1024 * 1024;
+// The add-station upload takes three phone photos of up to 20 MB each, and the form around them.
+const MAX_UPLOAD_BODY = 64 * 1024 * 1024;
 
 /** Types worth compressing; pictures are compressed already. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json']);
@@ -87,18 +88,17 @@ function compress(file: string, mtimeMs: number, data: Buffer, encoding: Encodin
   return out;
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The whole body, or undefined when it is longer than `max`: the rest is read and dropped, so the sender hears an answer. */
+function readBody(req: IncomingMessage, max = MAX_BODY): Promise<Buffer | undefined> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
-      } else chunks.push(c);
+      if (size <= max) chunks.push(c);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('end', () => resolveBody(size > max ? undefined : Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -211,7 +211,7 @@ export function createSim(opts: SimOptions = {}) {
       return sendJson(res, 200, { ok: true });
     }
     if (path === '/__sim/script') {
-      const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Script | Script[];
+      const body = JSON.parse((await readBody(req))?.toString('utf8') || '{}') as Script | Script[];
       scripts.push(...(Array.isArray(body) ? body : [body]));
       return sendJson(res, 200, { ok: true });
     }
@@ -271,7 +271,10 @@ export function createSim(opts: SimOptions = {}) {
     // multipart form) is refused before any endpoint sees it.
     if (!boundary && !/^application\/json\s*(;|$)/i.test(type))
       return sendJson(res, 415, { error: 'Content-Type must be application/json' });
-    const bytes = await readBody(req);
+    const bytes = await readBody(req, boundary ? MAX_UPLOAD_BODY : MAX_BODY);
+    // The upload's limit is the service's: its sender hears a refusal, as for any other refused upload.
+    if (!bytes)
+      return sendJson(res, boundary ? 200 : 413, { success: false, messageCode: 413, message: 'too large' });
     const raw = bytes.toString('utf8');
     let body: unknown;
     try {

@@ -1,12 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  addStation,
-  areaRows,
-  BIND_DIALOG,
-  ERROR_DIALOG,
-  PICTURE_MAX_BYTES,
-  timeZoneRows,
-} from './addStation';
+import { addStation, areaRows, BIND_DIALOG, ERROR_DIALOG, timeZoneRows } from './addStation';
 import type { ApiReply } from '../shell/api';
 import type { LanguageCode } from '../shell/edition';
 import { fakeContext, type SentRequest } from '../shell/testing';
@@ -273,16 +266,21 @@ describe('fields', () => {
     expect([installer.showInstaller(), installer.showOwner()]).toEqual([false, true]);
   });
 
-  it('pictures: an image is kept, another file or one too large is refused with a text', () => {
+  it('pictures: an image is kept, whatever its size; another file is refused with a text', () => {
     const f = screen();
     f.c.choosePicture(1, picture('a.png'));
     expect(f.c.form.pictures.map((p) => p?.name)).toEqual([undefined, 'a.png', undefined]);
     f.c.choosePicture(0, picture('notes.txt', 10, 'text/plain'));
     expect(f.c.s.authError).toBe('Please choose a picture file.');
     expect(f.dialogs.isOpen(ERROR_DIALOG)).toBe(true);
-    f.c.choosePicture(0, picture('big.jpg', PICTURE_MAX_BYTES + 1, 'image/jpeg'));
-    expect(f.c.s.authError).toBe('The picture is too large (at most 5 MB).');
     expect(f.c.form.pictures[0]).toBeUndefined();
+    f.dialogs.hide(ERROR_DIALOG);
+    // Phone photos run to 12 MB: the service, not the form, says what it takes.
+    const photo = picture('photo.jpg', 10, 'image/jpeg');
+    Object.defineProperty(photo, 'size', { value: 12 * 1024 * 1024 });
+    f.c.choosePicture(0, photo);
+    expect([f.c.form.pictures[0]?.name, f.c.form.pictures[0]?.size]).toEqual(['photo.jpg', 12 * 1024 * 1024]);
+    expect(f.dialogs.isOpen(ERROR_DIALOG)).toBe(false);
   });
 
   it('the date picker sets the commission date', () => {

@@ -41,8 +41,6 @@ export const LEVELS = ['continent', 'country', 'province', 'city'] as const;
 
 export const ERROR_DIALOG = 'error-modal';
 export const BIND_DIALOG = 'bind-modal';
-/** The largest picture the upload takes. */
-export const PICTURE_MAX_BYTES = 5 * 1024 * 1024;
 
 const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '--');
 
@@ -323,7 +321,6 @@ export function addStation(ctx: ScreenContext, loadMap?: PositionMapLoader) {
   function choosePicture(slot: number, file: File | undefined) {
     if (!file || slot < 0 || slot > 2) return;
     if (!file.type.startsWith('image/')) return showError(t.pictureNotImage);
-    if (file.size > PICTURE_MAX_BYTES) return showError(t.pictureTooLarge);
     const old = form.previews[slot];
     if (old) {
       URL.revokeObjectURL(old);

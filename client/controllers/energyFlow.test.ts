@@ -20,12 +20,12 @@ describe('energy-flow rule', () => {
     [
       'charging from the grid',
       { PV: 0, GRID: -2500, BAT: 2000, LOAD: 500 },
-      { pv: [], grid: ['plus', 'circle'], bat: ['plus', 'icon'], load: ['icon'] },
+      { pv: ['circle'], grid: ['plus', 'circle'], bat: ['plus', 'icon'], load: ['icon'] },
     ],
     [
       'discharging to the home',
       { PV: 0, GRID: 0, BAT: -1200, LOAD: 1200 },
-      { pv: [], grid: ['zero', 'circle', 'icon'], bat: ['minus', 'circle'], load: ['icon'] },
+      { pv: ['circle'], grid: ['zero', 'circle', 'icon'], bat: ['minus', 'circle'], load: ['icon'] },
     ],
     [
       'feeding in',
@@ -35,7 +35,7 @@ describe('energy-flow rule', () => {
     [
       'idle at night',
       { PV: 0, GRID: 0, BAT: 0, LOAD: 0 },
-      { pv: [], grid: ['zero', 'circle', 'icon'], bat: ['zero', 'circle', 'icon'], load: [] },
+      { pv: ['circle'], grid: ['zero', 'circle', 'icon'], bat: ['zero', 'circle', 'icon'], load: ['icon'] },
     ],
     [
       'numeric texts count as their numbers',
@@ -43,28 +43,37 @@ describe('energy-flow rule', () => {
       { pv: ['circle'], grid: ['plus', 'circle'], bat: ['plus', 'icon'], load: ['icon'] },
     ],
     [
-      'missing, null or text values draw no flow',
+      'missing, null or text values draw no flow on the signed lines',
       { PV: null, GRID: 'n/a', BAT: {} },
-      { pv: [], grid: [undefined], bat: [undefined], load: [] },
+      { pv: ['circle'], grid: [undefined], bat: [undefined], load: ['icon'] },
     ],
   ])('%s', (_name, record, expected) => {
     expect(heads(energyFlow(record))).toEqual(expected);
   });
 
-  it('labels carry the value as sent, "--" in place of a missing or malformed one', () => {
+  it('labels carry the value as sent, the unit alone for a missing one, "--" for a malformed one', () => {
     const f = energyFlow({ PV: '2600.0', GRID: -350, BAT: null, LOAD: [1], AC: 900 });
     expect([f.pv.label, f.grid.label, f.bat.label, f.load.label, f.centre]).toEqual([
       '2600.0 W',
       '-350 W',
-      '-- W',
+      ' W',
       '-- W',
       '900 W',
     ]);
+    expect(energyFlow({ AC: '' }).centre).toBe(' W');
   });
 
-  it('before the first reply: no heads on the signed lines, "--" everywhere', () => {
+  it('before the first reply: units without numbers, heads only on the PV and load lines', () => {
     const f = energyFlow(undefined);
-    expect([f.grid.heads, f.bat.heads, f.centre, f.eps]).toEqual([[], [], '-- W', false]);
+    expect([f.pv.label, f.grid.label, f.bat.label, f.load.label, f.centre, f.eps]).toEqual([
+      ' W',
+      ' W',
+      ' W',
+      ' W',
+      ' W',
+      false,
+    ]);
+    expect(heads(f)).toEqual({ pv: ['circle'], grid: [undefined], bat: [undefined], load: ['icon'] });
   });
 
   it('EPS mode: the centre in VA and the grid crossed out', () => {

@@ -13,7 +13,7 @@ export type FlowClass = 'plus' | 'minus' | 'zero';
 export interface LineFlow {
   heads: Head[];
   cls?: FlowClass;
-  /** The power as received and its unit, "--" for a value that is missing or no number. */
+  /** The power as received and its unit: the unit alone while the value is missing, "--" for one that is no number. */
   label: string;
 }
 
@@ -28,12 +28,16 @@ export interface EnergyFlow {
   eps: boolean;
 }
 
-const shown = (v: unknown): string => (numberOf(v) === undefined ? EMPTY : String(v));
+const missing = (v: unknown) => v === undefined || v === null || v === '';
 
-/** PV only ever flows into the device, the load only out of it: a head while power runs, none at rest. */
+function shown(v: unknown): string {
+  if (missing(v)) return '';
+  return (typeof v === 'number' || typeof v === 'string') && numberOf(v) !== undefined ? `${v}` : EMPTY;
+}
+
+/** PV only ever flows into the device, the load only out of it, so each line always carries its one head. */
 function oneWay(v: unknown, head: Head): LineFlow {
-  const n = numberOf(v);
-  return { heads: n !== undefined && n > 0 ? [head] : [], label: `${shown(v)} W` };
+  return { heads: [head], label: `${shown(v)} W` };
 }
 
 /** A signed line: the head at the end the power flows to, both heads at 0, none for no number. */

@@ -252,7 +252,6 @@ describe('detail and day chart', () => {
     ['empty results', { success: true, results: [] }, 'noData'],
     ['no results', { success: true }, 'noData'],
     ['results that are no objects', { success: true, results: [3] }, 'noData'],
-    ['a refusal', { success: false }, 'noData'],
   ])('a day chart of %s shows the %s', async (_n, answer, kind) => {
     const f = setup();
     f.server.on(DETAIL, record());
@@ -261,6 +260,41 @@ describe('detail and day chart', () => {
     await s.getEquipDetail();
     await flush();
     expect(s.dayChart?.kind).toBe(kind);
+  });
+
+  it.each([
+    ['the chart', dayChart(), 'chart'],
+    ['the no-data text', { success: true, results: [] }, 'noData'],
+  ])(
+    'a refused day chart keeps %s on show, without a message; the next refresh tries again',
+    async (_n, first, kind) => {
+      const f = setup();
+      f.server.on(DETAIL, record());
+      f.server.on(CHART, first, { success: false, msg: 'busy' }, dayChart());
+      const s = f.make();
+      await s.getEquipDetail();
+      await flush();
+      const shown = s.dayChart;
+      expect(shown?.kind).toBe(kind);
+      await vi.advanceTimersByTimeAsync(REFRESH_MS);
+      expect(f.server.to(CHART)).toHaveLength(2);
+      expect(s.dayChart).toBe(shown);
+      expect(f.app.internetTip).toBe(false);
+      await vi.advanceTimersByTimeAsync(REFRESH_MS);
+      expect(s.dayChart?.kind).toBe('chart');
+      s.leave();
+    },
+  );
+
+  it('a refused first day chart leaves the box empty rather than claiming no data', async () => {
+    const f = setup();
+    f.server.on(DETAIL, record());
+    f.server.on(CHART, { success: false });
+    const s = f.make();
+    await s.getEquipDetail();
+    await flush();
+    expect(f.server.to(CHART)).toHaveLength(1);
+    expect(s.dayChart).toBeNull();
   });
 
   it('a dropped day-chart connection keeps the chart on show and sets the banner; a later refresh redraws', async () => {

@@ -236,8 +236,9 @@ export function equipDetail(ctx: ScreenContext) {
   async function getDailyPowerChart() {
     const mine = ++newest.chart;
     const out = await requestDeviceChart(ctx, { email, equipSn: sn, time: dayText, ...DAY_CHART });
-    if (left || mine !== newest.chart || out.kind === 'failure') return;
-    const first = out.kind === 'results' ? out.results[0] : undefined;
+    // A refusal may be passing: it must not look like a day without data, so the box keeps what it shows.
+    if (left || mine !== newest.chart || out.kind !== 'results') return;
+    const first = out.results[0];
     dayChart.value = first
       ? {
           kind: 'chart',

@@ -76,20 +76,28 @@ describe('parameter menu and its password gate', () => {
     expect(f.m.s.show).toBe(tip);
   });
 
-  it('a dropped connection shows nothing and the next Confirm sends again; one request at a time', async () => {
+  it('a dropped connection shows nothing and the next Confirm sends again', async () => {
     const f = menu({ code: 9 });
     f.server.on('qz/paraSetting', { kind: 'failure' }, { success: true });
     f.m.s.password = 'p';
     await f.m.confirmPassword();
     expect([f.app.internetTip, f.m.s.show, f.dialogs.isOpen(PASSWORD_DIALOG)]).toEqual([false, '', true]);
-    const pending = f.m.confirmPassword();
-    void f.m.confirmPassword();
-    await pending;
+    await f.m.confirmPassword();
     expect(f.server.to('qz/paraSetting').map((r) => r.body)).toEqual([
       { userId: 'zh-installer@x', password: 'p' },
       { userId: 'zh-installer@x', password: 'p' },
     ]);
     expect(f.store.get('flagPage')).toBe(2);
+  });
+
+  it('nothing is held while a check is out: a check that never answers leaves Confirm working', async () => {
+    const f = menu();
+    f.server.on('qz/paraSetting', () => new Promise<never>(() => {}), { success: true });
+    f.m.s.password = 'p';
+    void f.m.confirmPassword();
+    await f.m.confirmPassword();
+    expect(f.server.to('qz/paraSetting')).toHaveLength(2);
+    expect([f.dialogs.isOpen(PASSWORD_DIALOG), f.m.s.locked]).toEqual([false, false]);
   });
 
   it('opens at once, without the dialog, when coming back from a group', () => {
@@ -493,6 +501,58 @@ describe('the write cycle runs again', () => {
     answer();
     await flush();
     expect(f.g.s.record.STARTUP_RATE).toBe('20');
+  });
+});
+
+describe('taps while a write is out', () => {
+  const hanging = () => new Promise<never>(() => {});
+  const filled = (name: GroupName, values: Record<string, string | 0 | 1>) => {
+    const f = group(name);
+    for (const [k, v] of Object.entries(values))
+      if (typeof v === 'string') f.g.input(k, v);
+      else f.g.tick(k, v === 1);
+    f.server.on('qz/updateSetting', hanging);
+    f.server.on('qz/showSetting', hanging);
+    return f;
+  };
+
+  it.each([
+    ['highPVParam', { DERATING_START: '253', DERATING_RATE: '20', BACK_WAITING: '60', BACK_RATE: '10' }],
+    ['extendParam', { INS_THRESHOLD: '500' }],
+  ] as const)('%s: a second Save sends a second write, and Obtain still reads', async (name, values) => {
+    const f = filled(name, values);
+    f.g.saveParam();
+    f.g.saveParam();
+    void f.g.obtainParam();
+    await flush();
+    expect(f.server.to('qz/updateSetting')).toHaveLength(2);
+    expect(f.server.to('qz/showSetting')).toHaveLength(1);
+    expect(f.g.busy.value).toBe(false);
+  });
+
+  it('group 1: a second Set sends a second command', async () => {
+    const f = group('resetParam');
+    f.server.on('qz/updateSetting', hanging);
+    f.g.setCommand(0);
+    f.g.setCommand(0);
+    await flush();
+    expect(f.server.to('qz/updateSetting')).toHaveLength(2);
+  });
+
+  it('a group with a read-back holds Save and Obtain until its write is answered, and says it is busy', async () => {
+    const f = filled('paramer', Object.fromEntries(Object.entries(STARTUP).map(([k, v]) => [k, String(v)])));
+    let answer: (r: { success: boolean }) => void = () => {};
+    f.server.on('qz/updateSetting', () => new Promise((res) => (answer = res)));
+    f.g.saveParam();
+    expect(f.g.busy.value).toBe(true);
+    f.g.saveParam();
+    await f.g.obtainParam();
+    expect([f.server.to('qz/updateSetting').length, f.server.to('qz/showSetting').length]).toEqual([1, 0]);
+    answer({ success: false });
+    await flush();
+    expect(f.g.busy.value).toBe(false);
+    f.g.saveParam();
+    expect(f.server.to('qz/updateSetting')).toHaveLength(2);
   });
 });
 

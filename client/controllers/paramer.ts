@@ -59,7 +59,6 @@ export function paramerIndex(ctx: Ctx) {
     show: '',
     /** The white panel over the rows until the password is accepted. */
     locked: true,
-    sending: false,
   });
   const rows = MENU_ROWS.filter((r) => !(edition.zh && r.notZh)).map((r) => ({
     name: r.name,
@@ -77,10 +76,9 @@ export function paramerIndex(ctx: Ctx) {
   }
 
   async function confirmPassword() {
-    if (s.password === '' || s.sending) return;
-    s.sending = true;
+    // Nothing is held while a check is out: a check that never answers must not leave Confirm dead.
+    if (s.password === '') return;
     const out = await send(ctx, API.paraSetting, { userId: userId(), password: s.password });
-    s.sending = false;
     if (left) return;
     if (out.kind === 'reply') {
       store.put(FLAG_PAGE, 2);
@@ -211,7 +209,8 @@ export function paramGroup(ctx: Ctx) {
     message: [] as string[],
     countText: '',
     seconds: COUNT_SECONDS,
-    writing: false,
+    /** Writes still out. */
+    writes: 0,
     counting: false,
   });
 
@@ -230,7 +229,10 @@ export function paramGroup(ctx: Ctx) {
     return out;
   });
   const valid = computed(() => def.fields.every((f) => fieldValue(f, s.record[f.key]).ok));
-  const busy = () => s.writing || s.counting;
+  // Only a group whose write is followed by a read-back holds its buttons until that cycle ends; the others
+  // send each tap.
+  const locks = def.afterWrite === 'readBack';
+  const busy = computed(() => locks && (s.writes > 0 || s.counting));
   const keepsBanner = (kind: 'read' | 'write') => {
     const k = def.keepsBanner?.[kind];
     return k === 'all' || (k === 'zh' && edition.zh);
@@ -255,7 +257,7 @@ export function paramGroup(ctx: Ctx) {
   /** `obtainParam`: the manual read, or read-back 1 or 2 of the count-down. */
   async function obtainParam(readBack?: 1 | 2) {
     if (!allowed || left) return;
-    if (!readBack && busy()) return;
+    if (!readBack && busy.value) return;
     const mine = ++readSeq;
     const out = await read(equipSn);
     if (left || mine !== readSeq) return;
@@ -298,11 +300,11 @@ export function paramGroup(ctx: Ctx) {
   }
 
   async function write(parameters: string, done: () => void) {
-    s.writing = true;
+    s.writes++;
     // A manual read still out must not refill the form after this write.
     readSeq++;
     const out = await request(API.updateSetting, { ids: equipSn, type: def.type, parameters }, 'write');
-    s.writing = false;
+    s.writes--;
     if (left) return;
     if (out.kind === 'reply') done();
     else if (out.kind === 'refusal') showMessage(t.messages.notCommunicating);
@@ -310,7 +312,7 @@ export function paramGroup(ctx: Ctx) {
 
   /** `saveParam`: check the form and the cross-field rules, then write the comma record. */
   function saveParam() {
-    if (!allowed || left || busy() || !def.wire || (edition.zh && def.zhReadOnly)) return;
+    if (!allowed || left || busy.value || !def.wire || (edition.zh && def.zhReadOnly)) return;
     if (def.saveWhileValidOnly && !valid.value) return;
     const parameters = wireRecord(def, s.record);
     if (parameters === undefined) {
@@ -336,7 +338,7 @@ export function paramGroup(ctx: Ctx) {
 
   /** The reset command of one slot: that slot "1", the others "0". */
   function setCommand(slot: number) {
-    if (!allowed || left || busy() || !(RESET_COMMANDS as readonly number[]).includes(slot)) return;
+    if (!allowed || left || busy.value || !(RESET_COMMANDS as readonly number[]).includes(slot)) return;
     const parameters = Array.from({ length: RESET_SLOTS }, (_v, i) => (i === slot ? '1' : '0')).join(',');
     void write(parameters, () => showMessage(t.messages.resetDone));
   }
@@ -348,6 +350,8 @@ export function paramGroup(ctx: Ctx) {
     allowed,
     outlined,
     valid,
+    /** The buttons ignore taps while this holds, and show it. */
+    busy,
     canSave: !!def.wire && !(edition.zh && def.zhReadOnly),
     canRead: def.name !== 'resetParam',
     init: () => {

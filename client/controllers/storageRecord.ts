@@ -69,8 +69,9 @@ function percent(v: number | undefined): string {
   return `${Math.round(v * 100) / 100}%`;
 }
 
+/** The state of charge joined to "%" as received: the service's own decimals stand. */
 export function socPercentOf(capacity: unknown): string {
-  return percent(numberOf(capacity));
+  return numberOf(capacity) === undefined ? EMPTY : `${String(capacity)}%`;
 }
 
 export function socMaxOf(fraction: unknown): string {

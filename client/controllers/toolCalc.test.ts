@@ -319,6 +319,29 @@ describe('calculate', () => {
     });
   });
 
+  it('sends and stores the texts it checked: blanks at either end dropped, the fields left as typed', () => {
+    const { s, last, local } = filled();
+    type(s, 'stationSize', ' 10 ');
+    type(s, 'installCost', ' 4.5 ');
+    s.toLoan(true);
+    type(s, 'loanTime', '10 ');
+    type(s, 'annualRate', ' 4.9');
+    type(s, 'loanRatio', ' 70 ');
+    expect(s.canCalculate).toBe(true);
+    s.getFinance();
+    const sent = last('weixin/finance');
+    expect(sent.body).toMatchObject({
+      stationSize: '10',
+      installCost: '4.5',
+      loanTime: '10',
+      annualRate: '4.9',
+      loanRatio: '70',
+    });
+    expect(s.model.stationSize).toBe(' 10 ');
+    sent.ok({ success: true, result: {} });
+    expect(local.get('calc')).toMatchObject({ stationSize: '10', installCost: '4.5' });
+  });
+
   it('success stores the record as sent and opens the report; a second press while out sends nothing', () => {
     const { s, last, local, moves, app, calls } = ready();
     s.chooseSize('1');

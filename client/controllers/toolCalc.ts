@@ -361,10 +361,15 @@ export function toolCtrl(ctx: ScreenContext, services: CalcServices = servicesOf
     if (!http || s.sending || !s.canCalculate) return;
     model.isLoan = s.loan ? 1 : 0;
     if (s.loan) model.loanType = readNumber(model.loanType) ?? 0;
-    // The numbers go into the body only: a refused calculation leaves the fields as the user typed them.
-    const numbers: IncomeModel = {};
-    for (const key of NUMBER_MEMBERS) numbers[key] = asNumber(model[key]);
-    const body = financeBody({ ...model, ...numbers });
+    // Trimmed texts and numbers go into the body only: a refused calculation leaves the fields as the user
+    // typed them. What was checked is what is sent and stored.
+    const sent: IncomeModel = {};
+    for (const key of MEMBERS) {
+      const v = model[key];
+      if (typeof v === 'string') sent[key] = v.trim();
+    }
+    for (const key of NUMBER_MEMBERS) sent[key] = asNumber(model[key]);
+    const body = financeBody({ ...model, ...sent });
     s.sending = true;
     s.refusal = '';
     app.loadingShow = true;

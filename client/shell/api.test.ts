@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPost, createUpload, TRANSPORT_TIMEOUT_MS, type Outcome } from './api';
+import { createPost, createUpload, TRANSPORT_TIMEOUT_MS, type Outcome, type Transfer } from './api';
 import { createAppRecord } from './appRecord';
 import { call } from './requests';
 import { buildSettings, type Settings } from './settings';
@@ -195,6 +195,58 @@ describe('transport time-out', () => {
 
       const quick = vi.fn<typeof fetch>(() => Promise.resolve(Response.json({ success: true })));
       expect((await createPost(settings, quick)('rootPath', 'qz/x', {})).kind).toBe('reply');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('upload time-out', () => {
+  /** A transfer that shows a sign of life at each of `beats` (ms from its start), then answers at `answerAt`. */
+  function slowTransfer(beats: number[], answerAt?: number): Transfer {
+    return (_url, _body, alive, signal) =>
+      new Promise((resolve, reject) => {
+        for (const at of beats) setTimeout(alive, at);
+        if (answerAt !== undefined)
+          setTimeout(() => resolve({ status: 200, text: '{"success":true,"path":["p"]}' }), answerAt);
+        signal.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+  }
+
+  async function run(transfer: Transfer, until: number) {
+    let outcome: Outcome | undefined;
+    let at = -1;
+    const started = Date.now();
+    void createUpload(
+      settings,
+      transfer,
+    )([['type', '1']]).then((o) => {
+      outcome = o;
+      at = Date.now() - started;
+    });
+    await vi.advanceTimersByTimeAsync(until);
+    return { outcome, at };
+  }
+
+  it.each([
+    ['hears nothing: cut after 60 s', [], undefined, { kind: 'failure' }, TRANSPORT_TIMEOUT_MS],
+    ['flows for 3 min, a beat each 50 s: never cut', [50_000, 100_000, 150_000], 180_000, 'reply', 180_000],
+    [
+      'flows for 30 s, then falls silent: cut 60 s after the last beat',
+      [10_000, 30_000],
+      undefined,
+      { kind: 'failure' },
+      90_000,
+    ],
+    ['answers 59 s after its last byte', [40_000], 99_000, 'reply', 99_000],
+  ] as const)('an upload that %s', async (_name, beats, answerAt, expected, when) => {
+    vi.useFakeTimers();
+    try {
+      const { outcome, at } = await run(slowTransfer([...beats], answerAt), 200_000);
+      if (typeof expected === 'string') expect(outcome?.kind).toBe(expected);
+      else expect(outcome).toEqual(expected);
+      expect(at).toBe(when);
       expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();

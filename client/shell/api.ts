@@ -38,7 +38,8 @@ export function joinUrl(base: string, path: string): string {
 
 /**
  * A request that never ends would hold the full-screen overlay for ever: after this long without a complete
- * reply it counts as a transport failure.
+ * reply it counts as a transport failure. The picture upload counts it from the last sign of life instead,
+ * so a slow uplink is never cut while its bytes still flow.
  */
 export const TRANSPORT_TIMEOUT_MS = 60_000;
 
@@ -51,6 +52,16 @@ type Fetch = typeof fetch;
 
 const FAILURE = { kind: 'failure' } as const;
 
+/** A parsed body as an outcome: not a JSON object fails; only the boolean true is success. */
+function outcomeOf<R>(reply: unknown): Outcome<R> {
+  if (!isRecord(reply)) return FAILURE;
+  const envelope = reply as ApiReply<R>;
+  // "true", 1 or a missing flag are refusals.
+  return envelope.success === true
+    ? { kind: 'reply', reply: envelope }
+    : { kind: 'refusal', reply: envelope };
+}
+
 /** One exchange: no reply, a status outside 2xx, a body that is not a JSON object, or the time-out fail. */
 async function exchange<R>(fetchFn: Fetch, url: string, init: RequestInit, timeoutMs: number) {
   const abort = new AbortController();
@@ -58,13 +69,7 @@ async function exchange<R>(fetchFn: Fetch, url: string, init: RequestInit, timeo
   try {
     const res = await fetchFn(url, { ...init, signal: abort.signal });
     if (res.status < 200 || res.status > 299) return FAILURE;
-    const reply: unknown = await res.json();
-    if (!isRecord(reply)) return FAILURE;
-    const envelope = reply as ApiReply<R>;
-    // Only the boolean true is success: "true", 1 or a missing flag are refusals.
-    return envelope.success === true
-      ? ({ kind: 'reply', reply: envelope } as const)
-      : ({ kind: 'refusal', reply: envelope } as const);
+    return outcomeOf<R>(await res.json());
   } catch {
     return FAILURE;
   } finally {
@@ -87,19 +92,77 @@ export function createPost(
   };
 }
 
-/** The picture upload: a multipart POST to the upload address; the client lets fetch choose the boundary. */
+/** What an upload came back with: the status and the body's text. */
+export interface TransferResult {
+  status: number;
+  text: string;
+}
+
+/**
+ * Sends a body and calls `alive` on every sign of life (bytes sent, bytes received); rejects when the
+ * connection fails or `signal` aborts.
+ */
+export type Transfer = (
+  url: string,
+  body: FormData,
+  alive: () => void,
+  signal: AbortSignal,
+) => Promise<TransferResult>;
+
+/** The browser's transfer: XMLHttpRequest, the one API that reports the progress of a request's body. */
+export const xhrTransfer: Transfer = (url, body, alive, signal) =>
+  new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('POST', url);
+    xhr.upload.onprogress = alive;
+    xhr.onprogress = alive;
+    xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
+    xhr.onerror = xhr.onabort = xhr.ontimeout = () => reject(new Error('upload failed'));
+    signal.addEventListener('abort', () => xhr.abort());
+    xhr.send(body);
+  });
+
+/** A transfer over fetch, for hosts without XMLHttpRequest: it reports no progress, only the reply. */
+export const fetchTransfer =
+  (fetchFn: Fetch): Transfer =>
+  async (url, body, _alive, signal) => {
+    const res = await fetchFn(url, { method: 'POST', body, signal });
+    return { status: res.status, text: await res.text() };
+  };
+
+const defaultTransfer = (): Transfer =>
+  typeof XMLHttpRequest === 'function' ? xhrTransfer : fetchTransfer((...a) => fetch(...a));
+
+/**
+ * The picture upload: a multipart POST to the upload address; the client lets the browser choose the
+ * boundary. It fails after `idleMs` without a sign of life, not after `idleMs` in all.
+ */
 export function createUpload(
   settings: Settings,
-  fetchFn: Fetch = (...a) => fetch(...a),
-  timeoutMs = TRANSPORT_TIMEOUT_MS,
+  transfer: Transfer = defaultTransfer(),
+  idleMs = TRANSPORT_TIMEOUT_MS,
 ): Upload {
-  return function upload<R>(parts: readonly UploadPart[]): Promise<Outcome<R>> {
+  return async function upload<R>(parts: readonly UploadPart[]): Promise<Outcome<R>> {
     const form = new FormData();
     for (const [name, value, fileName] of parts) {
       if (typeof value === 'string') form.append(name, value);
       else form.append(name, value, fileName ?? name);
     }
-    return exchange<R>(fetchFn, settings.uploadUrl, { method: 'POST', body: form }, timeoutMs);
+    const abort = new AbortController();
+    let timer = setTimeout(() => abort.abort(), idleMs);
+    const alive = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => abort.abort(), idleMs);
+    };
+    try {
+      const res = await transfer(settings.uploadUrl, form, alive, abort.signal);
+      if (res.status < 200 || res.status > 299) return FAILURE;
+      return outcomeOf<R>(JSON.parse(res.text));
+    } catch {
+      return FAILURE;
+    } finally {
+      clearTimeout(timer);
+    }
   };
 }
 

@@ -48,7 +48,6 @@ export const addStation = {
   uploadFailed: 'Upload failed',
   /** Refusals of a chosen picture, before anything is sent. */
   pictureNotImage: 'Please choose a picture file.',
-  pictureTooLarge: 'The picture is too large (at most 5 MB).',
   /** The wheel date picker's buttons. */
   pickerConfirm: 'Confirm',
   pickerCancel: 'Cancel',

@@ -47,7 +47,6 @@ export const addStation: AddStationOverrides = {
   noBoundUser: '绑定用户不存在',
   uploadFailed: '图片上传失败',
   pictureNotImage: '请选择图片文件。',
-  pictureTooLarge: '图片太大（最大 5 MB）。',
   pickerConfirm: '确定',
   pickerCancel: '取消',
   bindTitle: '提示',
