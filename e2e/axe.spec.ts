@@ -1,0 +1,93 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { SCREENS, walkScreens } from './screens';
+import { sim } from './sim';
+
+/**
+ * Every built screen passes the accessibility engine's check: no violation of impact "serious" or
+ * "critical". What the design itself fixes stays as it is, each case listed below with its reason.
+ */
+interface Exception {
+  rule: string;
+  /** A selector that every element of the exception matches. */
+  element: string;
+  reason: string;
+}
+
+const EXCEPTIONS: Exception[] = [
+  // The storage chart's period switch: white on light blue (#7fc4e5), the others blue (#48a0c9) on grey.
+  { rule: 'color-contrast', element: '.bc-date-control .cd-seg', reason: 'colour fixed by the design' },
+  // The storage chart's no-data box: its word in #cccccc.
+  { rule: 'color-contrast', element: '.bc-no-data', reason: 'colour fixed by the design' },
+];
+
+/** Waits until nothing moves but what moves for ever (a fading window is measured at its final colour). */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/** The serious and critical findings of the shown screen, each as "rule: element", exceptions apart. */
+async function findings(page: Page, used: Set<Exception>): Promise<string[]> {
+  await settled(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found: string[] = [];
+  for (const v of violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    for (const node of v.nodes) {
+      const target = node.target.join(' ');
+      const excepted: Exception[] = [];
+      for (const e of EXCEPTIONS.filter((x) => x.rule === v.id)) {
+        const query = { target, element: e.element };
+        if (await page.evaluate((q) => document.querySelector(q.target)?.matches(q.element) ?? false, query))
+          excepted.push(e);
+      }
+      if (excepted.length) excepted.forEach((e) => used.add(e));
+      else found.push(`${v.id}: ${target} ${node.failureSummary?.split('\n').slice(-1)[0] ?? ''}`.trim());
+    }
+  }
+  return found;
+}
+
+test.beforeEach(async ({ request }) => {
+  await sim(request).reset();
+});
+
+const GROUPS = [
+  { name: 'English', screens: SCREENS.filter((s) => !s.folder || s.folder === 'src') },
+  { name: 'Chinese', screens: SCREENS.filter((s) => s.folder === 'src_zh') },
+  {
+    name: 'the other editions',
+    screens: SCREENS.filter((s) => s.folder && !['src', 'src_zh'].includes(s.folder)),
+  },
+];
+
+const used = new Set<Exception>();
+// The last test reads what the walks before it found.
+test.describe.configure({ mode: 'serial' });
+
+for (const group of GROUPS)
+  test(`every screen in ${group.name} passes the accessibility check`, async ({ page }) => {
+    test.setTimeout(150_000);
+    const all: string[] = [];
+    await walkScreens(
+      page,
+      async (screen) => {
+        for (const f of await findings(page, used)) all.push(`${screen.name}: ${f}`);
+      },
+      group.screens,
+    );
+    expect(all).toEqual([]);
+  });
+
+test('every exception names its element and its reason, and is still needed', () => {
+  for (const e of EXCEPTIONS) {
+    expect(e.element).not.toBe('');
+    expect(e.reason).toBe('colour fixed by the design');
+  }
+  // An exception that no screen needs any more is taken out of the table.
+  expect(EXCEPTIONS.filter((e) => !used.has(e)).map((e) => e.element)).toEqual([]);
+});
