@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { SCREENS, walkScreens } from './screens';
 import { sim } from './sim';
+import { en } from '../client/texts/en';
 
 /**
  * Every built screen passes the accessibility engine's check: no violation of impact "serious" or
@@ -52,6 +53,24 @@ async function findings(page: Page, used: Set<Exception>): Promise<string[]> {
   return found;
 }
 
+/** The shown controls that carry no words of their own, each as "tag.class: its name". */
+function pictureOnlyControls(): string[] {
+  const found: string[] = [];
+  for (const el of document.querySelectorAll<HTMLElement>('button, a, [role="button"], [role="link"]')) {
+    if (!el.checkVisibility({ visibilityProperty: true }) || (el.textContent ?? '').trim() !== '') continue;
+    const name =
+      el.getAttribute('aria-label') ?? el.querySelector('img')?.alt ?? el.getAttribute('alt') ?? '';
+    found.push(`${[el.tagName.toLowerCase(), ...el.classList].join('.')}: ${name}`);
+  }
+  return found;
+}
+
+/** Whether a picture-only control's name is in the edition's language. */
+const NAMED = {
+  English: (name: string) => Object.values<string>(en.shell.names).includes(name),
+  Chinese: (name: string) => /[\u4e00-\u9fff]/.test(name),
+};
+
 test.beforeEach(async ({ request }) => {
   await sim(request).reset();
 });
@@ -77,6 +96,11 @@ for (const group of GROUPS)
       page,
       async (screen) => {
         for (const f of await findings(page, used)) all.push(`${screen.name}: ${f}`);
+        const named = NAMED[group.name as keyof typeof NAMED];
+        if (named)
+          for (const c of await page.evaluate(pictureOnlyControls))
+            if (!named(c.slice(c.indexOf(': ') + 2)))
+              all.push(`${screen.name}: ${c} is not named in ${group.name}`);
       },
       group.screens,
     );
