@@ -65,6 +65,10 @@ function pictureOnlyControls(): string[] {
   return found;
 }
 
+/** Pages shown as pictures (brochure, terms, product sheets) that a screen reader cannot read. */
+const unnamedPages = () =>
+  [...document.querySelectorAll<HTMLImageElement>('.pictures img')].filter((img) => !img.alt.trim()).length;
+
 /** Whether a picture-only control's name is in the edition's language. */
 const NAMED = {
   English: (name: string) => Object.values<string>(en.shell.names).includes(name),
@@ -96,6 +100,8 @@ for (const group of GROUPS)
       page,
       async (screen) => {
         for (const f of await findings(page, used)) all.push(`${screen.name}: ${f}`);
+        if (await page.evaluate(unnamedPages))
+          all.push(`${screen.name}: pages shown as pictures without a name`);
         const named = NAMED[group.name as keyof typeof NAMED];
         if (named)
           for (const c of await page.evaluate(pictureOnlyControls))
