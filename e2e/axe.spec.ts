@@ -65,6 +65,29 @@ function pictureOnlyControls(): string[] {
   return found;
 }
 
+/** Placeholders whose grey is below 4.5:1 against their field, which the engine does not measure. */
+function faintPlaceholders(): string[] {
+  const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+  const lum = (c: number[]) => {
+    const [r = 0, g = 0, b = 0] = c.map((v) =>
+      (v /= 255) <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4,
+    );
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const found: string[] = [];
+  for (const el of document.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]')) {
+    if (!el.placeholder || el.value || !el.checkVisibility({ visibilityProperty: true })) continue;
+    let ground: HTMLElement | null = el;
+    while (ground && (rgb(getComputedStyle(ground).backgroundColor)[3] ?? 1) === 0)
+      ground = ground.parentElement;
+    const back = ground ? rgb(getComputedStyle(ground).backgroundColor) : [255, 255, 255];
+    const [hi, lo] = [lum(rgb(getComputedStyle(el, '::placeholder').color)), lum(back)].sort((x, y) => y - x);
+    const ratio = (hi! + 0.05) / (lo! + 0.05);
+    if (ratio < 4.5) found.push(`placeholder "${el.placeholder}" ${ratio.toFixed(2)}`);
+  }
+  return found;
+}
+
 /** Pages shown as pictures (brochure, terms, product sheets) that a screen reader cannot read. */
 const unnamedPages = () =>
   [...document.querySelectorAll<HTMLImageElement>('.pictures img')].filter((img) => !img.alt.trim()).length;
@@ -100,6 +123,7 @@ for (const group of GROUPS)
       page,
       async (screen) => {
         for (const f of await findings(page, used)) all.push(`${screen.name}: ${f}`);
+        for (const f of await page.evaluate(faintPlaceholders)) all.push(`${screen.name}: ${f}`);
         if (await page.evaluate(unnamedPages))
           all.push(`${screen.name}: pages shown as pictures without a name`);
         const named = NAMED[group.name as keyof typeof NAMED];
