@@ -53,10 +53,12 @@ async function findings(page: Page, used: Set<Exception>): Promise<string[]> {
   return found;
 }
 
-/** The shown controls that carry no words of their own, each as "tag.class: its name". */
+/** The shown controls and status glyphs that carry no words of their own, each as "tag.class: its name". */
 function pictureOnlyControls(): string[] {
   const found: string[] = [];
-  for (const el of document.querySelectorAll<HTMLElement>('button, a, [role="button"], [role="link"]')) {
+  for (const el of document.querySelectorAll<HTMLElement>(
+    'button, a, [role="button"], [role="link"], [role="img"]',
+  )) {
     if (!el.checkVisibility({ visibilityProperty: true }) || (el.textContent ?? '').trim() !== '') continue;
     const name =
       el.getAttribute('aria-label') ?? el.querySelector('img')?.alt ?? el.getAttribute('alt') ?? '';
@@ -94,7 +96,8 @@ const unnamedPages = () =>
 
 /** Whether a picture-only control's name is in the edition's language. */
 const NAMED = {
-  English: (name: string) => Object.values<string>(en.shell.names).includes(name),
+  English: (name: string) =>
+    [...Object.values<unknown>(en.shell.names), ...Object.values(en.shell.names.status)].includes(name),
   Chinese: (name: string) => /[\u4e00-\u9fff]/.test(name),
 };
 

@@ -32,5 +32,7 @@ export const shell = {
     scan: 'Scan',
     question: 'Question',
     solution: 'Solution',
+    /** The status glyph of a station or device, by its tone. */
+    status: { success: 'Normal', fail: 'Fault', warn: 'Offline', tell: 'Alarm' },
   },
 };

@@ -28,5 +28,6 @@ export const shell: Overrides<Texts['shell']> = {
     scan: 'Escanear',
     question: 'Pregunta',
     solution: 'Solución',
+    status: { success: 'Normal', fail: 'Fallo', warn: 'Desconectado', tell: 'Alarma' },
   },
 };

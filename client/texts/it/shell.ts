@@ -26,5 +26,6 @@ export const shell: Overrides<Texts['shell']> = {
     scan: 'Scansiona',
     question: 'Domanda',
     solution: 'Soluzione',
+    status: { success: 'Normale', fail: 'Guasto', warn: 'Non in linea', tell: 'Allarme' },
   },
 };

@@ -27,5 +27,6 @@ export const shell: Overrides<Texts['shell']> = {
     scan: 'Scannen',
     question: 'Vraag',
     solution: 'Oplossing',
+    status: { success: 'Normaal', fail: 'Storing', warn: 'Offline', tell: 'Alarm' },
   },
 };

@@ -27,5 +27,6 @@ export const shell: Overrides<Texts['shell']> = {
     scan: 'Skann',
     question: 'Spørsmål',
     solution: 'Løsning',
+    status: { success: 'Normal', fail: 'Feil', warn: 'Frakoblet', tell: 'Alarm' },
   },
 };

@@ -27,5 +27,6 @@ export const shell: Overrides<Texts['shell']> = {
     scan: 'Skanuj',
     question: 'Pytanie',
     solution: 'Rozwiązanie',
+    status: { success: 'Normalny', fail: 'Awaria', warn: 'Offline', tell: 'Alarm' },
   },
 };

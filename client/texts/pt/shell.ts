@@ -30,5 +30,6 @@ export const shell: Overrides<Texts['shell']> = {
     scan: 'Digitalizar',
     question: 'Pergunta',
     solution: 'Solução',
+    status: { success: 'Normal', fail: 'Falha', warn: 'Desligado', tell: 'Alarme' },
   },
 };

@@ -28,5 +28,6 @@ export const shell: Overrides<Texts['shell']> = {
     scan: 'Quét',
     question: 'Câu hỏi',
     solution: 'Giải pháp',
+    status: { success: 'Bình thường', fail: 'Lỗi', warn: 'Ngoại tuyến', tell: 'Cảnh báo' },
   },
 };

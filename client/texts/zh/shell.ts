@@ -31,5 +31,6 @@ export const shell: Overrides<Texts['shell']> = {
     scan: '扫描',
     question: '问题',
     solution: '解决办法',
+    status: { success: '正常', fail: '故障', warn: '离线', tell: '告警' },
   },
 };
