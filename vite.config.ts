@@ -23,11 +23,12 @@ export const EDITIONS = [
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
-// Root font size: 10 px at the 375 px design width; on orientation change, or on resize where the web view
+// Root font size: 10 px at the 375 px design width, as a share of the reader's own text size (larger text
+// setting, larger layout); on orientation change, or on resize where the web view
 // has no orientation event. Runs in the head, before any layout: set there already (the head knows the
 // viewport's width), the parsed document is laid out once in it and not again; set again once parsed.
 // It stands right after the viewport tag: before it the layout width is the desktop one.
-const ROOT_FONT = `(function(){var d=document.documentElement;function r(){var f=d.clientWidth*10/375+'px';if(d.style.fontSize!==f)d.style.fontSize=f}var e='onorientationchange' in window?'orientationchange':'resize';window.addEventListener(e,r,false);r();if(document.readyState==='loading'){document.addEventListener('DOMContentLoaded',r,false)}})();`;
+const ROOT_FONT = `(function(){var d=document.documentElement;function r(){var f=d.clientWidth*62.5/375+'%';if(d.style.fontSize!==f)d.style.fontSize=f}var e='onorientationchange' in window?'orientationchange':'resize';window.addEventListener(e,r,false);r();if(document.readyState==='loading'){document.addEventListener('DOMContentLoaded',r,false)}})();`;
 
 /** The head every edition's index page shares. */
 function indexHead(): Plugin {

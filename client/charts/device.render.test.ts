@@ -15,6 +15,7 @@ import {
   resultchangePV,
 } from './device';
 import { deviceTexts } from '../texts/device';
+import { unreadableTexts } from './readable';
 
 use(SVGRenderer);
 const texts = deviceTexts(1).deviceCharts;
@@ -56,5 +57,19 @@ describe('the inverter power charts drawn by the chart library', () => {
     );
     expect(svg).toContain('Input current');
     expect(svg).toContain('PV1voltage');
+  });
+
+  it('every word of the inverter charts can be read on the dark chart, the empty form too', () => {
+    const month = Array.from({ length: 30 }, (_, i) => [`2018-06-${String(i + 1).padStart(2, '0')}`, i]);
+    const pv = resultchangePV({ Pv1volData: day, Pv1curData: day, dataTime: [] }, 8, texts, false);
+    const pictures = [
+      render(drawACpower(day, texts, false, 10)),
+      render(drawingAcPowerChart(day, texts, false, 10)),
+      render(drawingAcPowerChart([], texts, false, 10)),
+      render(drawingEneryChart(day, texts, false, 10)),
+      render(drawingPower(month, 2, texts, false, 10)),
+      render(drawingGidChart(texts.pvVoltCurrent, pv, '(V)', { texts, zh: false, maker: true }, 10)),
+    ];
+    expect(pictures.flatMap((svg) => unreadableTexts(svg))).toEqual([]);
   });
 });

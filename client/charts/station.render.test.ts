@@ -8,6 +8,7 @@ import { THEME_COLORS, THEME_NAME } from '../platform/chart/theme';
 import type { ChartOption } from '../platform/chart/types';
 import { drawChart, drawingChart } from './station';
 import { monitorTexts } from '../texts/monitorTexts';
+import { unreadableTexts } from './readable';
 
 use(SVGRenderer);
 const texts = monitorTexts(1).charts;
@@ -80,5 +81,18 @@ describe('the station charts drawn by the chart library', () => {
     }
     expect(Object.getOwnPropertyNames(Object.prototype).sort()).toEqual(before);
     expect(({} as Record<string, unknown>).prev).toBeUndefined();
+  });
+
+  it('every word of the station charts can be read on the dark chart, the empty forms too', () => {
+    const pictures = [1, 2].flatMap((kind) => [
+      render(drawingChart(day, kind, texts, 10)),
+      render(drawingChart([], kind, texts, 10)),
+    ]);
+    pictures.push(
+      render(drawChart(['2017-01', '2017-02'], [3, 0], texts, 10)),
+      render(drawChart([], [], texts, 10)),
+    );
+    // The title's blue is the design's.
+    expect(pictures.flatMap((svg) => unreadableTexts(svg, '#ffffff', ['#48a0c9']))).toEqual([]);
   });
 });

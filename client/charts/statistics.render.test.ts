@@ -23,6 +23,7 @@ import {
 } from './statistics';
 import { statisticsTexts } from '../texts/statistics';
 import { monitorTexts } from '../texts/monitorTexts';
+import { unreadableTexts } from './readable';
 
 use(SVGRenderer);
 const t = statisticsTexts(1);
@@ -94,5 +95,45 @@ describe('the statistics charts drawn by the chart library', () => {
     render(errorPie(errorInfo([{ CODE: 'E1', ERRORS: 5 }], {}, t, false), t, false));
     render(towYearPower(twoYearSeries({ LAST_YEAR: [1] }, t), TWO_YEAR_LABELS, t));
     expect(station()).toBe(before);
+  });
+
+  it('every word of the statistics charts can be read on the white page, the empty forms too', () => {
+    const day = Array.from({ length: 9 }, (_, i) => [hour(1, 8 + i), i * 300]);
+    const places = addTimeList(2, ['2024'], [4], 12);
+    const seven = sevenDayDeal([
+      {
+        name: 'a',
+        data: [
+          [hour(1, 10), 3000],
+          [hour(2, 10), 2000],
+        ],
+      },
+    ]);
+    const slices = errorInfo([{ CODE: 'E1', ERRORS: 5 }], { TOTAL_ERROR: 8 }, t, false);
+    const pictures = [
+      render(statisticsPowerDay('2024-06-01', day, t, false)),
+      render(statisticsPowerDay('2024-06-01', [], t, false)),
+      render(
+        statisticsPowerNotDay(
+          '2024',
+          2,
+          places.map((p) => p.label),
+          places.map((p) => Number(p.value)),
+          t,
+          false,
+        ),
+      ),
+      render(towYearPower(twoYearSeries({ LAST_YEAR: [1, 2, 3], THAT_YEAR: [2] }, t), TWO_YEAR_LABELS, t)),
+      render(solidgauge({ kind: 'peak', value: 12.35, max: 20 }, t, { width: 180, height: 120 }), 180, 120),
+      render(
+        solidgauge({ kind: 'efficiency', value: 80, max: 100 }, t, { width: 180, height: 120 }),
+        180,
+        120,
+      ),
+      render(sevenDayCharts(seven, t)),
+      render(errorPie(slices, t, false), 375, 300),
+      render(errorPie([], t, false)),
+    ];
+    expect(pictures.flatMap((svg) => unreadableTexts(svg, '#ffffff'))).toEqual([]);
   });
 });

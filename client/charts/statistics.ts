@@ -40,7 +40,8 @@ const POWER_COLOR = '#4aa2cb';
 const TITLE_COLOR = '#666666';
 const AXIS_COLOR = '#666666';
 const GRID_COLOR = '#e6e6e6';
-const NO_DATA_COLOR = '#999999';
+// Grey that can still be read on the white page.
+const NO_DATA_COLOR = '#767676';
 export const LAST_YEAR_COLOR = '#9bcb81';
 export const THIS_YEAR_COLOR = '#48a0c8';
 export const PEAK_COLOR = '#48a0c8';

@@ -57,7 +57,10 @@ export function createInfoWindow(p: WindowParts): HTMLElement {
   );
   const close = el('img', 'map-info-close');
   close.src = p.images.close;
-  close.alt = '';
+  close.alt = t.close;
+  close.setAttribute('role', 'button');
+  close.setAttribute('aria-label', t.close);
+  close.tabIndex = 0;
   close.addEventListener('click', (e) => {
     e.stopPropagation();
     p.onClose();

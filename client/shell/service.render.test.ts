@@ -8,6 +8,7 @@ import { THEME_NAME } from '../platform/chart/theme';
 import type { ChartOption } from '../platform/chart/types';
 import { calcChartOption } from './service';
 import { monitorTexts } from '../texts/monitorTexts';
+import { unreadableTexts } from '../charts/readable';
 
 use(SVGRenderer);
 const texts = monitorTexts(9).stationMap.calcChart;
@@ -38,5 +39,16 @@ describe('the yearly chart drawn by the chart library', () => {
     expect(render(calcChartOption('column', 'T', YEARS, '', [{ name: 'a', data: [] }], texts))).toContain(
       '无结果',
     );
+  });
+
+  it('every word of the yearly chart can be read on the dark chart', () => {
+    const pictures = [
+      render(
+        calcChartOption('column', '年收益', YEARS, '元', [{ name: '收益', data: YEARS.map(Number) }], texts),
+      ),
+      render(calcChartOption('column', 'T', YEARS, '', [{ name: 'a', data: [] }], texts)),
+    ];
+    // The empty chart's word is white at 40 %, as the design gives it.
+    expect(pictures.flatMap((svg) => unreadableTexts(svg, '#ffffff', ['rgba(255,255,255,0.4)']))).toEqual([]);
   });
 });

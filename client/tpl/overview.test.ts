@@ -73,7 +73,7 @@ describe('overview page', () => {
     for (const tone of ['#2dbb5a', '#f23c3c', '#9a9a9a', '#f5a623'])
       expect(status.picture).toContain(`fill="${tone}"`);
     expect(status.position).toMatch(/^0(px)? 33\.3+\d*%$/);
-    expect(cell('.station-owner .glyph').picture).toContain('fill="#1e8cf0"');
+    expect(cell('.station-owner .glyph').picture).toContain('fill="#1670c4"');
     await wrapper.get('.station-owner').trigger('click');
     expect(moves.map((m) => m.state)).toEqual(['app.userInfo']);
     expect(store.get('userInfoEmail')).toBe('o@x');

@@ -60,6 +60,25 @@ describe('chart holder', () => {
     ]);
   });
 
+  it('draws without motion when the user asks for reduced motion', async () => {
+    const ask = (reduce: boolean) =>
+      vi.stubGlobal('matchMedia', (q: string) => ({
+        matches: reduce && q === '(prefers-reduced-motion: reduce)',
+      }));
+    const f = fakeLibrary();
+    const h = chartHolder(() => Promise.resolve(f.lib));
+    const box = el();
+    try {
+      ask(true);
+      await h.draw(box, { title: { text: 'a' }, animation: true });
+      ask(false);
+      await h.draw(box, opt('b'));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(f.made[0]!.calls.map(([o]) => o.animation)).toEqual([false, undefined]);
+  });
+
   it('replaces the instance when the box element is a new one', async () => {
     const f = fakeLibrary();
     const h = chartHolder(() => Promise.resolve(f.lib));

@@ -1,5 +1,6 @@
 import { markRaw, toRaw } from 'vue';
 import { reportFailedChunk } from '../lazyChunks';
+import { prefersStill } from '../motion';
 import { frameTask } from '../timers';
 import type { ChartOption } from './types';
 
@@ -54,7 +55,8 @@ export function chartHolder(
     }
     instance ??= markRaw(lib.createChart(el));
     // Date-time axes read every time on the UTC clock, whatever the builder forgot.
-    instance.setOption({ ...toRaw(option), useUTC: true }, { notMerge: true });
+    const still = prefersStill() ? { animation: false } : {};
+    instance.setOption({ ...toRaw(option), useUTC: true, ...still }, { notMerge: true });
   }
 
   return markRaw({
