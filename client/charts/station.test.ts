@@ -129,6 +129,12 @@ describe('drawingChart (a station day)', () => {
     ['rows without a time are passed over', 2, [[at(9), 1], null, ['x', 2]], at(10)],
     ['no time at all sets no end', 2, [[null, 1]], undefined],
     ['the power curve ends at its last point', 1, list, undefined],
+    [
+      'a day of 200,000 rows is read in one pass',
+      2,
+      Array.from({ length: 200_000 }, (_v, i) => [at(0) + (i % 1000) * 60_000, 1]),
+      at(0) + 999 * 60_000 + HOUR,
+    ],
   ])('%s', (_n, kind, points, max) => {
     expect(axis(drawingChart(points, kind, en, 10), 'xAxis').max).toBe(max);
   });

@@ -4,6 +4,7 @@ import type {
   CustomSeriesRenderItemReturn,
 } from 'echarts';
 import type { ChartOption } from '../platform/chart/types';
+import { extent } from './extent';
 import { THEME_COLORS } from '../platform/chart/theme';
 import {
   fade,
@@ -138,10 +139,8 @@ export function hourColumn(
 
 /** `max` one hour after the latest point time, or nothing when no point has a time. */
 function lastHourEnd(points: readonly Point[]): { max?: number } {
-  const times = points
-    .map((p) => (Array.isArray(p) ? p[0] : undefined))
-    .filter((t): t is number => typeof t === 'number' && Number.isFinite(t));
-  return times.length ? { max: Math.max(...times) + HOUR } : {};
+  const times = extent(points.map((p) => (Array.isArray(p) ? p[0] : undefined)));
+  return times ? { max: times.max + HOUR } : {};
 }
 
 /** A station's day: the power curve (kind 1) or the energy of each hour. */

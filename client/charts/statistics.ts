@@ -1,4 +1,5 @@
 import type { StatisticsTexts } from '../texts/statistics';
+import { extent } from './extent';
 import type { ChartOption, GraphicOption } from '../platform/chart/types';
 import {
   escapeHtml,
@@ -553,10 +554,10 @@ const utcDay = (ms: number) => two(new Date(ms).getUTCDate());
 
 export function sevenDayCharts(series: readonly SevenDaySeries[], texts: StatisticsTexts): ChartOption {
   const scale = sevenDayScale(series);
-  const xs = series.flatMap((s) => s.points.map(([x]) => x));
-  const empty = xs.length === 0;
-  const first = empty ? 0 : Math.min(...xs);
-  const span = empty ? 0 : Math.max(...xs) - first;
+  const xs = extent(series.flatMap((s) => s.points.map(([x]) => x)));
+  const empty = xs === undefined;
+  const first = xs?.min ?? 0;
+  const span = xs ? xs.max - xs.min : 0;
   return {
     ...light,
     color: [CHART_COLORS[0]],
@@ -657,10 +658,15 @@ export function errorInfo(
   return slices;
 }
 
+/** A value's share of a sum in percent, one decimal; no share of an empty pie. */
+const percentOf = (value: number, sum: number) => (sum > 0 ? ((value / sum) * 100).toFixed(1) : '0.0');
+
 /** A slice's share of all slices in percent, one decimal; no share of an empty pie. */
 export function share(value: number, slices: readonly Slice[]): string {
-  const sum = slices.reduce((t, s) => t + s.value, 0);
-  return sum > 0 ? ((value / sum) * 100).toFixed(1) : '0.0';
+  return percentOf(
+    value,
+    slices.reduce((t, s) => t + s.value, 0),
+  );
 }
 
 export function errorPie(
@@ -672,6 +678,8 @@ export function errorPie(
   // Zero counts have no sector to show; a pie of nothing but zeros is an empty pie.
   const shown = slices.filter((s) => s.value > 0);
   const names = shown.map((s) => s.name);
+  // Summed once: each label and tooltip asks for its share, so a sum per label grows with the square.
+  const sum = shown.reduce((t, s) => t + s.value, 0);
   return {
     ...light,
     color: shown.map((s) => s.color),
@@ -694,7 +702,7 @@ export function errorPie(
       formatter: (params: unknown) => {
         const p = paramsOf(params)[0] ?? {};
         const value = readNumber(p.value) ?? 0;
-        return `${escapeHtml(texts.pieHeading)}<br/>${escapeHtml(`${textOf(p.name)}: `)}<b>${share(value, shown)}%</b>`;
+        return `${escapeHtml(texts.pieHeading)}<br/>${escapeHtml(`${textOf(p.name)}: `)}<b>${percentOf(value, sum)}%</b>`;
       },
     },
     series: [
@@ -707,7 +715,7 @@ export function errorPie(
         label: {
           position: 'outside',
           color: '#000000',
-          formatter: (p: { value?: unknown }) => `${share(readNumber(p.value) ?? 0, shown)} %`,
+          formatter: (p: { value?: unknown }) => `${percentOf(readNumber(p.value) ?? 0, sum)} %`,
         },
         labelLine: { length: 16, length2: 8 },
         data: shown.map((s) => ({ name: s.name, value: s.value, itemStyle: { color: s.color } })),
