@@ -10,6 +10,7 @@ import {
   judgeLeap,
   periodTitle,
   scaleEnd,
+  gaugeValue,
   sevenDayCharts,
   sevenDayDeal,
   sevenDayScale,
@@ -261,7 +262,27 @@ describe('gauges', () => {
     [0.37, 0.4],
     [0, 1],
     [NaN, 1],
+    [Infinity, 1],
+    [1.7e308, 1.7e308],
   ])('scale of %s ends at %s', (max, end) => expect(scaleEnd(max)).toBe(end));
+
+  it.each([
+    ['a capacity near the largest number', 1, 1.7e308],
+    ['a value near the largest number, no capacity', 1.7e308, undefined],
+  ])('%s draws finite labels, never "Infinity"', (_l, value, max) => {
+    const o = solidgauge({ kind: 'peak', value: gaugeValue(value), max }, en, size);
+    expect([...ends(o), gauge(o).detail.formatter()].join(' ')).not.toMatch(/Infinity|NaN/);
+    expect(Number.isFinite(gauge(o).max)).toBe(true);
+  });
+
+  it.each([
+    [1e308, 1, 1e308],
+    [12345, 1000, 12.35],
+    [Infinity, 1, undefined],
+    ['x', 1, undefined],
+  ])('the gauge value of %s / %s is %s', (v, divisor, shown) => {
+    expect(gaugeValue(v, divisor)).toBe(shown);
+  });
 });
 
 describe('seven days of power', () => {

@@ -53,7 +53,11 @@ const DAY_MS = 86_400_000;
 const LONE_POINT_MS = 3_000;
 
 const two = (n: number) => String(n).padStart(2, '0');
-const round2 = (n: number) => Math.round(n * 100) / 100;
+/** Two decimals; a number too large to carry decimals stays as it is rather than turning into Infinity. */
+const round2 = (n: number) => {
+  const r = Math.round(n * 100) / 100;
+  return Number.isFinite(r) ? r : n;
+};
 
 /** Plain, light charts on the white page: the shared dark theme's colours are all set aside here. */
 const light = {
@@ -422,7 +426,9 @@ export function scaleEnd(max: number): number {
   const raw = max / 5;
   const power = 10 ** Math.floor(Math.log10(raw));
   const step = [1, 2, 2.5, 5, 10].map((m) => m * power).find((s) => s >= raw * (1 - 1e-12)) ?? 10 * power;
-  return round2(Math.ceil(max / step - 1e-9) * step) || step;
+  const end = round2(Math.ceil(max / step - 1e-9) * step) || step;
+  // Near the largest number a round end may lie beyond it: the maximum itself ends the scale then.
+  return Number.isFinite(end) ? end : max;
 }
 
 export interface GaugeInput {
