@@ -4,7 +4,7 @@ import type {
   CustomSeriesRenderItemReturn,
 } from 'echarts';
 import type { ChartOption } from '../platform/chart/types';
-import { extent } from './extent';
+import { extent, plotted, plottedPoint } from './chartNumbers';
 import { THEME_COLORS } from '../platform/chart/theme';
 import {
   fade,
@@ -67,7 +67,7 @@ export function drawChart(
   rem: number = rootFontPx(),
 ): ChartOption {
   const names = (categories ?? []).map((c) => textOf(c));
-  const data = [...(values ?? [])] as (number | null)[];
+  const data = (values ?? []).map(plotted) as (number | null)[];
   return {
     ...common(texts.periodTitle, data.length === 0, texts.noData),
     tooltip: {
@@ -108,7 +108,7 @@ export function drawChart(
 type Point = readonly [unknown, unknown, ...unknown[]];
 
 function pointsOf(list: unknown): Point[] {
-  return Array.isArray(list) ? (list as Point[]) : [];
+  return Array.isArray(list) ? (list.map(plottedPoint) as Point[]) : [];
 }
 
 /** Kind 1 (number or text) is the power curve; anything else the hourly energy. */

@@ -1,5 +1,5 @@
 import type { StatisticsTexts } from '../texts/statistics';
-import { extent } from './extent';
+import { extent } from './chartNumbers';
 import type { ChartOption, GraphicOption } from '../platform/chart/types';
 import {
   escapeHtml,

@@ -12,3 +12,12 @@ export function extent(values: Iterable<unknown>): { min: number; max: number } 
   }
   return min <= max ? { min, max } : undefined;
 }
+
+/**
+ * A value as a chart takes it: a number that is not finite (a reply's 1e400) is no value, a gap, rather than
+ * an axis that ends at "Infinity"; anything else goes as it came, for the chart to read.
+ */
+export const plotted = (v: unknown): unknown => (typeof v === 'number' && !Number.isFinite(v) ? null : v);
+
+/** A point `[time, value]` with both read by `plotted`; anything that is no point goes as it came. */
+export const plottedPoint = (p: unknown): unknown => (Array.isArray(p) ? p.map(plotted) : p);

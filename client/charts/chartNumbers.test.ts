@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { extent } from './extent';
+import { extent, plotted, plottedPoint } from './chartNumbers';
 
 describe('extent', () => {
   it.each([
@@ -19,5 +19,22 @@ describe('extent', () => {
   it('holds a series far longer than the call stack takes as arguments', () => {
     const values = Array.from({ length: 500_000 }, (_v, i) => (i * 7919) % 500_000);
     expect(extent(values)).toEqual({ min: 0, max: 499_999 });
+  });
+});
+
+describe('values as a chart takes them', () => {
+  it.each([
+    [Infinity, null],
+    [-Infinity, null],
+    [NaN, null],
+    [3, 3],
+    ['4.5', '4.5'],
+    [null, null],
+    [
+      [Infinity, 2],
+      [null, 2],
+    ],
+  ])('%s is drawn as %j', (v, drawn) => {
+    expect(Array.isArray(v) ? plottedPoint(v) : plotted(v)).toEqual(drawn);
   });
 });
