@@ -21,17 +21,19 @@ const BAD_TEXT = /NaN|Infinity|undefined|\[object Object\]/;
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 type Leaf = (v: Json, key: string) => Json;
 
-/** Every value of a reply but its envelope's `success` and `messageCode`, changed by `leaf`. */
+/**
+ * Every value of a reply but its envelope's `success` and `messageCode`, changed by `leaf`; `rows` changes
+ * the outermost lists of the reply (its pages and series), never a list inside one of their rows.
+ */
 function everyValue(reply: Json, leaf: Leaf, rows?: (list: Json[]) => Json[]): Json {
-  const walk = (v: Json, key: string, inList = false): Json => {
+  const walk = (v: Json, key: string, inRows = false): Json => {
     if (Array.isArray(v)) {
       const items = v.map((x, i) => walk(x, String(i), true));
-      // Only a list of the reply itself: a list inside one (a chart point) keeps its length.
-      return rows && !inList ? rows(items) : items;
+      return rows && !inRows ? rows(items) : items;
     }
     if (v !== null && typeof v === 'object') {
       const out: { [k: string]: Json } = {};
-      for (const [k, x] of Object.entries(v)) out[k] = walk(x, k);
+      for (const [k, x] of Object.entries(v)) out[k] = walk(x, k, inRows);
       return out;
     }
     return leaf(v, key);
