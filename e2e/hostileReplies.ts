@@ -244,11 +244,14 @@ export function hostileRoads(roads: readonly Road[]) {
         const proto = await page.evaluate(() => Object.getOwnPropertyNames(Object.prototype));
         const paths = road.paths(folder);
 
-        // The replies as served, to make hostile.
+        // The replies as served, to make hostile; a path asked more than once (two kinds of statistics)
+        // answers with the members of all its replies.
         const served = new Map<string, Json>();
         const capture = async (r: import('@playwright/test').Response) => {
           const path = paths.find((p) => fullPath(p) === new URL(r.url()).pathname);
-          if (path && !served.has(path)) served.set(path, (await r.json()) as Json);
+          if (!path) return;
+          const reply = (await r.json()) as { [k: string]: Json };
+          served.set(path, { ...reply, ...(served.get(path) as { [k: string]: Json } | undefined) });
         };
         page.on('response', capture);
         await open(page, NO_ROUTE_LEFT);
