@@ -24,7 +24,6 @@ export const COUNT_DOWN = 'count-down-modal';
 /** Seconds between a save and its read-back, and again when the device has not yet taken the values. */
 export const COUNT_SECONDS = 15;
 export const STEP_MS = 1000;
-export { FLAG_PAGE };
 const MENU = 'equip.paramerIndex';
 
 type Ctx = ScreenContext;
