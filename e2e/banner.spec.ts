@@ -216,8 +216,10 @@ test('the network banner covers no control on any screen that shows it', async (
       await page.locator('.login-button').click();
       await expect(page).toHaveTitle('monitoroverview');
       if (screen.signIn === 'installer') {
-        // The group screens open behind the accepted password.
-        await page.goto(`/${folder}/index.html#/equip/paramerIndex`);
+        // The group screens open behind the password accepted for the device they act on.
+        await page.goto(`/${folder}/index.html#/app/stationDetail/ST0001/owner%40mivel.example`);
+        await page.locator('.sd-row[data-sn="INV000101"] .sd-row-open').click();
+        await page.locator('[data-tab="console"]').click();
         await page.locator('#error-modal1 .pw-field').fill('param123');
         await page.locator('#error-modal1 .pw-confirm').click();
         await expect(page.locator('#error-modal1')).toBeHidden();

@@ -24,6 +24,15 @@ export interface Screen {
 const PASSWORDS = { installer: 'install123', owner: 'owner123' } as const;
 const DETAIL = '/app/stationDetail/ST0002/owner%40mivel.example';
 
+const CONSOLE_DEVICE = '/app/stationDetail/ST0001/owner%40mivel.example';
+
+/** From the station detail: the inverter, then its Console tab with the password dialog. */
+async function openConsole(page: Page) {
+  await page.locator('.sd-row[data-sn="INV000101"] .sd-row-open').click();
+  await page.locator('[data-tab="console"]').click();
+  await expect(page.locator('#error-modal1 .pw-cancel')).toBeVisible();
+}
+
 const tap = (selector: string, shows: string) => async (page: Page) => {
   await page.locator(selector).first().click();
   await expect(page.locator(shows).first()).toBeVisible();
@@ -148,20 +157,23 @@ export const SCREENS: Screen[] = [
     open: tap('.edit-admin', '.save'),
   },
   { name: 'account edit', signIn: 'owner', address: '/app/userEdit', ready: '.save' },
+  // The password counts for the device it was given for: the menu is opened from a device.
   {
     name: 'parameter password',
     signIn: 'installer',
-    address: '/equip/paramerIndex',
-    ready: '#error-modal1 .pw-cancel',
+    address: CONSOLE_DEVICE,
+    ready: '.sd-row-open',
     fresh: true,
+    open: openConsole,
   },
   {
     name: 'parameter menu',
     signIn: 'installer',
-    address: '/equip/paramerIndex',
-    ready: '#error-modal1 .pw-field',
+    address: CONSOLE_DEVICE,
+    ready: '.sd-row-open',
     fresh: true,
     open: async (page) => {
+      await openConsole(page);
       await page.locator('#error-modal1 .pw-field').fill('param123');
       await page.locator('#error-modal1 .pw-confirm').click();
       // The rows stand under the dialog: the menu is open once the accepted password has closed it.

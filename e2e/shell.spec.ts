@@ -32,6 +32,7 @@ test('an empty or unknown address opens the login state with empty fields', asyn
 });
 
 test('an address with parameters opens its state with them decoded', async ({ page }) => {
+  await signIn(page, 'owner', 'owner123');
   await page.goto('/src/index.html#/app/stationDetail/S1/a%2Bb%40c.com');
   await expect(page).toHaveTitle('appstationDetail');
   await expect(page).toHaveURL(/stationDetail\/S1\/a%2Bb%40c\.com$/);
@@ -87,8 +88,12 @@ test('an address changed on the sign-in screen before the router’s code has co
 });
 
 test('Chinese-only states exist only in the Chinese edition', async ({ page }) => {
+  await signIn(page, 'owner', 'owner123');
   await page.goto('/src/index.html#/app/toolCalc/1');
   await expect(page).toHaveTitle('accesslogin');
+  // The Chinese edition signs in by itself with the login record just written.
+  await page.goto('/src_zh/index.html');
+  await expect(page).toHaveTitle('monitoroverview');
   await page.goto('/src_zh/index.html#/app/toolCalc/1');
   await expect(page).toHaveTitle('apptoolCalc');
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');

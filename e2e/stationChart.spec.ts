@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sim, strictConsole, turnWheel } from './sim';
+import { signIn, sim, strictConsole, turnWheel } from './sim';
 
 test.beforeEach(async ({ request }) => {
   await sim(request).reset();
@@ -28,6 +28,7 @@ test('station → bell → the fault list: pages, sort, troubleshooting and back
   request,
 }) => {
   const errors = strictConsole(page);
+  await signIn(page, 'owner', 'owner123');
   await page.goto('/src/index.html#/app/stationDetail/ST0002/owner%40mivel.example');
   await page.locator('.sd-bell').click();
   await expect(page).toHaveTitle('appstationChart');
@@ -100,6 +101,7 @@ test('station → report (Chinese edition) → charts by day, month, year and to
       .filter((r) => /api\/overview[23]$/.test(r.path))
       .map((r) => r.body as Record<string, unknown>);
 
+  await signIn(page, 'owner', 'owner123', 'src_zh');
   await page.goto('/src_zh/index.html#/app/stationDetail/ST0002/owner%40mivel.example');
   await page.locator('.sd-report').click();
   await expect(page).toHaveTitle('appstationChart');
@@ -153,7 +155,7 @@ test('station → report (Chinese edition) → charts by day, month, year and to
     type: 2,
     time: now.day,
     chartType: 1,
-    email: '',
+    email: 'owner@mivel.example',
   });
   expect(errors).toEqual([]);
 });

@@ -26,6 +26,10 @@ const axis = (o: ChartOption, name: 'xAxis' | 'yAxis') => o[name] as Record<stri
 describe('drawChart (energy of a month, year or lifetime)', () => {
   const option = drawChart(['01', '02', '03'], [12.34, 0, 7], en, 12);
 
+  it('a value beyond any number is a missing column, not an axis to Infinity', () => {
+    expect(seriesOf(drawChart(['01', '02'], [Infinity, '3'], en, 12)).data).toEqual([null, '3']);
+  });
+
   it('draws one column series of the values over the category texts', () => {
     const s = seriesOf(option);
     expect(s).toMatchObject({
@@ -129,9 +133,36 @@ describe('drawingChart (a station day)', () => {
     ['rows without a time are passed over', 2, [[at(9), 1], null, ['x', 2]], at(10)],
     ['no time at all sets no end', 2, [[null, 1]], undefined],
     ['the power curve ends at its last point', 1, list, undefined],
+    [
+      'a day of 200,000 rows is read in one pass',
+      2,
+      Array.from({ length: 200_000 }, (_v, i) => [at(0) + (i % 1000) * 60_000, 1]),
+      at(0) + 999 * 60_000 + HOUR,
+    ],
   ])('%s', (_n, kind, points, max) => {
     expect(axis(drawingChart(points, kind, en, 10), 'xAxis').max).toBe(max);
   });
+
+  it.each([1, 2])(
+    'kind %i draws a value beyond any number as a gap, never as an axis to Infinity',
+    (kind) => {
+      const o = drawingChart(
+        [
+          [at(6), Infinity],
+          [at(7), 5],
+          [Infinity, 1],
+        ],
+        kind,
+        en,
+        10,
+      );
+      expect(seriesOf(o).data).toEqual([
+        [at(6), null],
+        [at(7), 5],
+        [null, 1],
+      ]);
+    },
+  );
 
   it('labels every time as two-digit hours and minutes on the UTC clock', () => {
     const label = (

@@ -4,6 +4,7 @@ import type {
   CustomSeriesRenderItemReturn,
 } from 'echarts';
 import type { ChartOption } from '../platform/chart/types';
+import { extent, plotted, plottedPoint } from './chartNumbers';
 import { THEME_COLORS } from '../platform/chart/theme';
 import {
   fade,
@@ -66,7 +67,7 @@ export function drawChart(
   rem: number = rootFontPx(),
 ): ChartOption {
   const names = (categories ?? []).map((c) => textOf(c));
-  const data = [...(values ?? [])] as (number | null)[];
+  const data = (values ?? []).map(plotted) as (number | null)[];
   return {
     ...common(texts.periodTitle, data.length === 0, texts.noData),
     tooltip: {
@@ -107,7 +108,7 @@ export function drawChart(
 type Point = readonly [unknown, unknown, ...unknown[]];
 
 function pointsOf(list: unknown): Point[] {
-  return Array.isArray(list) ? (list as Point[]) : [];
+  return Array.isArray(list) ? (list.map(plottedPoint) as Point[]) : [];
 }
 
 /** Kind 1 (number or text) is the power curve; anything else the hourly energy. */
@@ -138,10 +139,8 @@ export function hourColumn(
 
 /** `max` one hour after the latest point time, or nothing when no point has a time. */
 function lastHourEnd(points: readonly Point[]): { max?: number } {
-  const times = points
-    .map((p) => (Array.isArray(p) ? p[0] : undefined))
-    .filter((t): t is number => typeof t === 'number' && Number.isFinite(t));
-  return times.length ? { max: Math.max(...times) + HOUR } : {};
+  const times = extent(points.map((p) => (Array.isArray(p) ? p[0] : undefined)));
+  return times ? { max: times.max + HOUR } : {};
 }
 
 /** A station's day: the power curve (kind 1) or the energy of each hour. */

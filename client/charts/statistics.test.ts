@@ -10,6 +10,7 @@ import {
   judgeLeap,
   periodTitle,
   scaleEnd,
+  gaugeValue,
   sevenDayCharts,
   sevenDayDeal,
   sevenDayScale,
@@ -261,7 +262,27 @@ describe('gauges', () => {
     [0.37, 0.4],
     [0, 1],
     [NaN, 1],
+    [Infinity, 1],
+    [1.7e308, 1.7e308],
   ])('scale of %s ends at %s', (max, end) => expect(scaleEnd(max)).toBe(end));
+
+  it.each([
+    ['a capacity near the largest number', 1, 1.7e308],
+    ['a value near the largest number, no capacity', 1.7e308, undefined],
+  ])('%s draws finite labels, never "Infinity"', (_l, value, max) => {
+    const o = solidgauge({ kind: 'peak', value: gaugeValue(value), max }, en, size);
+    expect([...ends(o), gauge(o).detail.formatter()].join(' ')).not.toMatch(/Infinity|NaN/);
+    expect(Number.isFinite(gauge(o).max)).toBe(true);
+  });
+
+  it.each([
+    [1e308, 1, 1e308],
+    [12345, 1000, 12.35],
+    [Infinity, 1, undefined],
+    ['x', 1, undefined],
+  ])('the gauge value of %s / %s is %s', (v, divisor, shown) => {
+    expect(gaugeValue(v, divisor)).toBe(shown);
+  });
 });
 
 describe('seven days of power', () => {
@@ -378,6 +399,17 @@ describe('seven days of power', () => {
     expect(tip).toBe('<b>&lt;b&gt;x&lt;/b&gt;</b><br/>10:30    3.14(W)');
     expect(graphicText(sevenDayCharts([{ name: 'a', points: [] }], zh))).toBe('无结果');
   });
+
+  it('10,000 entries of fourteen points each draw: the first point is found without overflowing', () => {
+    const sevenDay = Array.from({ length: 10_000 }, (_v, i) => ({
+      name: `d${i}`,
+      data: Array.from({ length: 14 }, (_w, k) => [day(1 + (k % 7), 0) + i * 1000, k]),
+    }));
+    const o = sevenDayCharts(sevenDayDeal(sevenDay), en);
+    const span = day(7, 0) + 9_999_000 - day(1, 0);
+    expect((o.xAxis as { min: number }).min).toBe(day(1, 0) - span * 0.05);
+    expect(seriesOf(o)).toHaveLength(10_000);
+  });
 });
 
 describe('the fault pie', () => {
@@ -402,6 +434,25 @@ describe('the fault pie', () => {
     expect(label({ value: 5 })).toBe('41.7 %');
     expect(tooltipOf(o)({ name: 'E1', value: 5 })).toBe('Failure rate:<br/>E1: <b>41.7%</b>');
     expect(seriesOf(o)[0]).toMatchObject({ type: 'pie', selectedMode: 'single', labelLine: { length: 16 } });
+  });
+
+  it('labelling every slice of a 10,000-slice pie reads each count a few times, not once per slice', () => {
+    let reads = 0;
+    const slices = Array.from({ length: 10_000 }, (_v, i) => ({
+      name: `E${i}`,
+      color: '#48a0c8',
+      get value() {
+        reads++;
+        return 1;
+      },
+    }));
+    const o = errorPie(slices, en, false);
+    const label = (seriesOf(o)[0]!.label as { formatter: (p: unknown) => string }).formatter;
+    reads = 0;
+    const labels = Array.from({ length: 10_000 }, () => label({ value: 1 }));
+    expect(tooltipOf(o)({ name: 'E1', value: 1 })).toBe('Failure rate:<br/>E1: <b>0.0%</b>');
+    expect(labels[0]).toBe('0.0 %');
+    expect(reads).toBe(0);
   });
 
   it.each([10, 8, undefined, 'x'])('no remainder slice for a total of %s', (total) => {

@@ -1,4 +1,5 @@
 import type { StatisticsTexts } from '../texts/statistics';
+import { extent } from './chartNumbers';
 import type { ChartOption, GraphicOption } from '../platform/chart/types';
 import {
   escapeHtml,
@@ -53,7 +54,11 @@ const DAY_MS = 86_400_000;
 const LONE_POINT_MS = 3_000;
 
 const two = (n: number) => String(n).padStart(2, '0');
-const round2 = (n: number) => Math.round(n * 100) / 100;
+/** Two decimals; a number too large to carry decimals stays as it is rather than turning into Infinity. */
+const round2 = (n: number) => {
+  const r = Math.round(n * 100) / 100;
+  return Number.isFinite(r) ? r : n;
+};
 
 /** Plain, light charts on the white page: the shared dark theme's colours are all set aside here. */
 const light = {
@@ -422,7 +427,9 @@ export function scaleEnd(max: number): number {
   const raw = max / 5;
   const power = 10 ** Math.floor(Math.log10(raw));
   const step = [1, 2, 2.5, 5, 10].map((m) => m * power).find((s) => s >= raw * (1 - 1e-12)) ?? 10 * power;
-  return round2(Math.ceil(max / step - 1e-9) * step) || step;
+  const end = round2(Math.ceil(max / step - 1e-9) * step) || step;
+  // Near the largest number a round end may lie beyond it: the maximum itself ends the scale then.
+  return Number.isFinite(end) ? end : max;
 }
 
 export interface GaugeInput {
@@ -554,10 +561,10 @@ const utcDay = (ms: number) => two(new Date(ms).getUTCDate());
 
 export function sevenDayCharts(series: readonly SevenDaySeries[], texts: StatisticsTexts): ChartOption {
   const scale = sevenDayScale(series);
-  const xs = series.flatMap((s) => s.points.map(([x]) => x));
-  const empty = xs.length === 0;
-  const first = empty ? 0 : Math.min(...xs);
-  const span = empty ? 0 : Math.max(...xs) - first;
+  const xs = extent(series.flatMap((s) => s.points.map(([x]) => x)));
+  const empty = xs === undefined;
+  const first = xs?.min ?? 0;
+  const span = xs ? xs.max - xs.min : 0;
   return {
     ...light,
     color: [CHART_COLORS[0]],
@@ -658,10 +665,15 @@ export function errorInfo(
   return slices;
 }
 
+/** A value's share of a sum in percent, one decimal; no share of an empty pie. */
+const percentOf = (value: number, sum: number) => (sum > 0 ? ((value / sum) * 100).toFixed(1) : '0.0');
+
 /** A slice's share of all slices in percent, one decimal; no share of an empty pie. */
 export function share(value: number, slices: readonly Slice[]): string {
-  const sum = slices.reduce((t, s) => t + s.value, 0);
-  return sum > 0 ? ((value / sum) * 100).toFixed(1) : '0.0';
+  return percentOf(
+    value,
+    slices.reduce((t, s) => t + s.value, 0),
+  );
 }
 
 export function errorPie(
@@ -673,6 +685,8 @@ export function errorPie(
   // Zero counts have no sector to show; a pie of nothing but zeros is an empty pie.
   const shown = slices.filter((s) => s.value > 0);
   const names = shown.map((s) => s.name);
+  // Summed once: each label and tooltip asks for its share, so a sum per label grows with the square.
+  const sum = shown.reduce((t, s) => t + s.value, 0);
   return {
     ...light,
     color: shown.map((s) => s.color),
@@ -695,7 +709,7 @@ export function errorPie(
       formatter: (params: unknown) => {
         const p = paramsOf(params)[0] ?? {};
         const value = readNumber(p.value) ?? 0;
-        return `${escapeHtml(texts.pieHeading)}<br/>${escapeHtml(`${textOf(p.name)}: `)}<b>${share(value, shown)}%</b>`;
+        return `${escapeHtml(texts.pieHeading)}<br/>${escapeHtml(`${textOf(p.name)}: `)}<b>${percentOf(value, sum)}%</b>`;
       },
     },
     series: [
@@ -708,7 +722,7 @@ export function errorPie(
         label: {
           position: 'outside',
           color: '#000000',
-          formatter: (p: { value?: unknown }) => `${share(readNumber(p.value) ?? 0, shown)} %`,
+          formatter: (p: { value?: unknown }) => `${percentOf(readNumber(p.value) ?? 0, sum)} %`,
         },
         labelLine: { length: 16, length2: 8 },
         data: shown.map((s) => ({ name: s.name, value: s.value, itemStyle: { color: s.color } })),

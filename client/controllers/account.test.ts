@@ -318,7 +318,9 @@ describe('logout', () => {
       ]);
       expect([f.app.roleNameFlag, f.app.demoUser]).toEqual(['', false]);
       const kept =
-        code === 9 ? ['userInfoEmail', 'flagPage', 'errorFlag', 'holderEmail'] : Object.keys(ZH_KEYS);
+        code === 9
+          ? ['userInfoEmail', 'errorFlag', 'holderEmail']
+          : Object.keys(ZH_KEYS).filter((k) => k !== 'flagPage');
       expect(Object.keys(ZH_KEYS).filter((k) => f.store.has(k))).toEqual(kept);
     },
   );

@@ -3,7 +3,7 @@ import { MAIL_PATTERN } from './mail';
 import type { ScreenContext } from '../shell/context';
 import { API } from '../shell/endpoints';
 import { messageText, screenStarts, send } from '../shell/requests';
-import { forgetIdentity, requireSignIn } from '../shell/session';
+import { forgetIdentity } from '../shell/session';
 import { editable, isRecord, text } from '../shell/values';
 import { accountTexts, type AccountTexts as AccountFamily } from '../texts/accountTexts';
 
@@ -96,10 +96,8 @@ export function account(ctx: ScreenContext) {
   const valid = computed(() => Object.values(messages.value).every((m) => m.length === 0));
 
   screenStarts(app);
-  const present = requireSignIn(ctx);
 
   async function init() {
-    if (!present) return;
     state.editFlag = false;
     const outcome = await send<AccountRecord>(ctx, API.getUserInfo, { email: email() });
     if (outcome.kind === 'reply' && isRecord(outcome.reply.results)) {
@@ -150,6 +148,7 @@ export function account(ctx: ScreenContext) {
     const forgotten = ctx.credentials.clear().catch(() => undefined);
     // The browser's back button must not reopen screens that act for the user who left.
     forgetIdentity(app);
+    ctx.root.signedOut();
     app.logOut = true;
     // Every edition tells the host, or its remembered login would sign the user in again at the next start.
     if (app.environment === 'product') ctx.host.logOut();

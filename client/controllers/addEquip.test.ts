@@ -120,6 +120,41 @@ describe('the serial number check', () => {
     expect([f.c.s.clickFlag, f.c.valid.value, f.c.s.decoded]).toEqual([false, false, true]);
   });
 
+  it.each([
+    ['an object for the type', { type_id: { id: 1 } }],
+    ['a list for the maker', { brands_id: [3] }],
+    ['true for the model', { EQUMODEL_ID: true }],
+    ['no phase', { phase_id: undefined }],
+    ['null for the type', { type_id: null }],
+    ['a number beyond any number for the model', { EQUMODEL_ID: Infinity }],
+  ])('a decode with %s counts as failed: the fields empty and Add sends nothing', async (_l, ids) => {
+    const f = screen();
+    f.server.on('qz/analysisSn', { success: true, results: { ...DECODED, ...ids } });
+    await typeSn(f, SN);
+    expect([f.c.s.clickFlag, f.c.s.authError, f.c.readOnly.value.factory]).toEqual([
+      false,
+      'Please input the correct device SN',
+      '',
+    ]);
+    await f.c.addEquip();
+    await settle();
+    expect(f.server.to('api/addEquip')).toEqual([]);
+  });
+
+  it('ids that are texts or finite numbers go to the add as received', async () => {
+    const f = screen();
+    f.server.on('qz/analysisSn', { success: true, results: { ...DECODED, type_id: 'INV', phase_id: 1 } });
+    await typeSn(f, SN);
+    await f.c.addEquip();
+    await settle();
+    expect(f.server.to('api/addEquip')[0]!.body).toMatchObject({
+      type: 'INV',
+      brands: 3,
+      size: 11,
+      phase: 1,
+    });
+  });
+
   it('a transport failure of the decode shows the banner and changes nothing else', async () => {
     const f = screen();
     f.server.on('qz/analysisSn', { kind: 'failure' });
@@ -185,6 +220,23 @@ describe('adding', () => {
       expect(sent[1]!.body).toEqual(sent[0]!.body);
     },
   );
+
+  it.each([
+    ['no maker', { factory_en: undefined }],
+    ['no model', { size: '' }],
+    ['a phase that is no text', { phase_en: { en: 'Single' } }],
+  ])('a decode with %s shows the field marked, and Add sends nothing', async (_l, texts) => {
+    const f = screen();
+    f.server.on('qz/analysisSn', { success: true, results: { ...DECODED, ...texts } });
+    await typeSn(f, SN);
+    await f.c.addEquip();
+    await f.c.addEquip();
+    await settle();
+    expect(f.c.valid.value).toBe(false);
+    expect(f.server.to('api/addEquip')).toEqual([]);
+    const m = f.c.marks.value;
+    expect(m.factory || m.size || m.phase).toBe(true);
+  });
 
   it('a double press adds the device once', async () => {
     const f = screen();

@@ -50,6 +50,10 @@ export function initPowerPasses(typed: string | null | undefined): boolean {
 /** A shown value of the decode: text or number as text, anything else empty. */
 const shown = (v: unknown) => text(v);
 
+/** An id of the decode goes out as received only when it is a text or a finite number. */
+const isId = (v: unknown): v is string | number =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+
 /** The add-device screen: a serial number typed, scanned or given, decoded, then added to the station. */
 export function addEquip(ctx: ScreenContext) {
   const { app, store, edition } = ctx;
@@ -132,6 +136,8 @@ export function addEquip(ctx: ScreenContext) {
     if (out.kind === 'failure') return;
     const r = out.kind === 'reply' ? out.reply.results : undefined;
     if (out.kind === 'refusal' || !isRecord(r)) return failCheck(t.decodeRefused);
+    // Objects, lists, true or nothing in place of an id: the decode names no device to add.
+    if (![r.type_id, r.brands_id, r.EQUMODEL_ID, r.phase_id].every(isId)) return failCheck(t.decodeRefused);
     s.clickFlag = true;
     s.authError = '';
     s.model = r;

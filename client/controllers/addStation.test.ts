@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addStation, areaRows, BIND_DIALOG, ERROR_DIALOG, timeZoneRows } from './addStation';
+import { addStation, areaRows, BIND_DIALOG, ERROR_DIALOG, isPicturePath, timeZoneRows } from './addStation';
 import type { ApiReply } from '../shell/api';
 import type { LanguageCode } from '../shell/edition';
 import { fakeContext, type SentRequest } from '../shell/testing';
@@ -290,6 +290,35 @@ describe('fields', () => {
   });
 });
 
+describe('picture paths of the upload', () => {
+  it.each([
+    ['p/1.png', true],
+    ['/upload/2024/1.png', true],
+    ['../1.png', true],
+    ['https://img.example/1.png', true],
+    ['http://img.example:8080/a/1.png?v=2', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:image/png;base64,AAAA', false],
+    ['//other.host/x.png', false],
+    ['https:///x.png', false],
+    ['ftp://img.example/1.png', false],
+    ['p/a b.png', false],
+    ['p\\1.png', false],
+    ['p/1.png\n', false],
+    ['', false],
+    [7, false],
+    [null, false],
+  ])('%j is a picture path: %s', (path, ok) => {
+    expect(isPicturePath(path)).toBe(ok);
+  });
+
+  it('a path of 2,000 characters is one, a longer one is not', () => {
+    expect(isPicturePath('p/' + 'x'.repeat(1998))).toBe(true);
+    expect(isPicturePath('p/' + 'x'.repeat(2100))).toBe(false);
+  });
+});
+
 describe('the submission chain', () => {
   function answerAll(f: Screen, more: Record<string, ApiReply> = {}) {
     f.server.on('api/isExistsUser', {
@@ -413,6 +442,28 @@ describe('the submission chain', () => {
       { 'api/judgeInstaller': { success: false } },
       'Please input the correct installer',
     ],
+    ...[undefined, '', '  ', Infinity, { sn: 'INS1' }, ['INS1'], true].map(
+      (results): [string, typeof END_USER, Record<string, ApiReply>, string] => [
+        `an installer check answering ${JSON.stringify(results) ?? 'nothing'} as the serial number`,
+        END_USER,
+        { 'api/judgeInstaller': { success: true, results } },
+        'Please input the correct installer',
+      ],
+    ),
+    ...[
+      'javascript:alert(1)',
+      'data:image/png;base64,AAAA',
+      '//other.host/x.png',
+      'p/x.png'.repeat(300_000),
+      'p/a b.png',
+      null,
+      7,
+    ].map((bad): [string, typeof END_USER, Record<string, ApiReply>, string] => [
+      `an upload answering the path ${JSON.stringify(bad)?.slice(0, 30)}`,
+      END_USER,
+      { 'api/upload': { success: true, path: ['p/1.png', bad] } },
+      'Upload failed',
+    ]),
     [
       'a refused station',
       END_USER,
@@ -433,6 +484,78 @@ describe('the submission chain', () => {
     expect(f.moves).toEqual([]);
     expect(f.c.form.elecStationName).toBe(' Roof 1 ');
     expect(f.c.form.pictures[0]?.name).toBe('a.png');
+    expect(f.server.to('api/addStation')).toHaveLength(message === 'station name existed already' ? 1 : 0);
+  });
+
+  it.each([
+    [
+      'a registration answering no e-mail',
+      true,
+      { 'api/registerUser': { success: true } },
+      'operation failed',
+    ],
+    [
+      'a registration answering an object',
+      true,
+      { 'api/registerUser': { success: true, email: {} } },
+      'operation failed',
+    ],
+    [
+      'a registration answering blanks',
+      true,
+      { 'api/registerUser': { success: true, email: ' ' } },
+      'operation failed',
+    ],
+    [
+      'a refused registration',
+      true,
+      { 'api/registerUser': { success: false, messageCode: 200102 } },
+      'email existed',
+    ],
+    [
+      'an owner row whose e-mail is an object',
+      false,
+      { 'api/isExistsUser': { success: true, results: [{ USER_NAME: 'owner', USER_ID: {} }] } },
+      'operation failed',
+    ],
+    [
+      'an owner row whose e-mail is empty',
+      false,
+      { 'api/isExistsUser': { success: true, results: [{ USER_NAME: 'owner', USER_ID: '' }] } },
+      'operation failed',
+    ],
+  ] as const)('%s: no station goes out without its owner', async (_l, register, replies, message) => {
+    const f = screen(INSTALLER);
+    answerAll(f, replies);
+    if (register) {
+      f.c.regNewUser();
+      Object.assign(f.c.form, {
+        newRegName: 'new',
+        newTelEmail: 'n@example.com',
+        newRegPwd: 'secret1',
+        newRegConfirmPwd: 'secret1',
+      });
+    }
+    await fillIn(f);
+    await f.c.clickAdd();
+    await settle();
+    expect(f.server.to('api/addStation')).toEqual([]);
+    expect(f.c.s.authError).toBe(message);
+    expect([f.dialogs.isOpen(ERROR_DIALOG), f.app.loadingShow, f.c.s.busy]).toEqual([true, false, false]);
+  });
+
+  it.each([
+    ['relative paths', ['p/1.png', '/upload/2.png', 'a.png']],
+    ['http and https addresses', ['http://img.example/1.png', 'HTTPS://img.example/p/2.png?v=1']],
+  ])('an upload answering %s keeps them as the station’s pictures', async (_l, path) => {
+    const f = screen(END_USER);
+    answerAll(f, { 'api/upload': { success: true, path: [...path, 'p/4.png'] } });
+    await fillIn(f);
+    f.c.choosePicture(0, picture('a.png'));
+    await f.c.clickAdd();
+    await settle();
+    const body = f.server.to('api/addStation')[0]!.body;
+    expect([body.up_img1, body.up_img2, body.up_img3]).toEqual([...path, 'p/4.png'].slice(0, 3));
   });
 
   it('an end user with an installer: upload, installer, station; without one: no installer request', async () => {
@@ -551,6 +674,23 @@ describe('the submission chain', () => {
     expect(record(f)).toMatchObject({ emailUser: 'me@example.com' });
   });
 
+  it('Chinese: "确定" pressed twice while the station is out adds it once', async () => {
+    const f = screen(END_USER, 9);
+    answerAll(f);
+    let release: (r: ApiReply) => void = () => {};
+    f.server.on('api/addStation', () => new Promise<ApiReply>((r) => (release = r)));
+    await fillIn(f);
+    await f.c.clickAdd();
+    void f.c.bindSave();
+    void f.c.bindSave();
+    await f.c.clickAdd();
+    await settle();
+    expect(f.server.to('api/addStation')).toHaveLength(1);
+    release({ success: true });
+    await settle();
+    expect(f.moves).toHaveLength(1);
+  });
+
   it('Chinese: the overlay is not shown while the station request is out', async () => {
     const f = screen(END_USER, 9);
     answerAll(f);
@@ -578,6 +718,22 @@ describe('the submission chain', () => {
 });
 
 describe('the position goes with the station', () => {
+  it.each([
+    [95, 10],
+    [10, 200],
+    [1e300, 1e300],
+  ])('a geocoded place off the globe (%s, %s) is no position', async (lat, lng) => {
+    const f = screen(END_USER, 1, true);
+    f.server.on('api/addStation', { success: true });
+    await fillIn(f);
+    f.maps.answerGeocode({ status: 'OK', results: [{ position: { lat, lng }, formattedAddress: '' }] });
+    await f.c.map.addMap();
+    await settle();
+    await f.c.clickAdd();
+    await settle();
+    expect(f.server.to('api/addStation')[0]!.body).toMatchObject({ lat: null, lng: null });
+  });
+
   it('a found or tapped position is sent as lat and lng', async () => {
     const f = screen(END_USER, 1, true);
     f.server.on('api/addStation', { success: true });

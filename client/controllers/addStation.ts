@@ -10,6 +10,7 @@ import {
   type FormRules,
 } from './addStationForm';
 import { addStationMap, type PositionMapLoader } from './addStationMap';
+import { onGlobe } from '../platform/mapLayer';
 import type { Outcome, UploadPart } from '../shell/api';
 import type { ScreenContext } from '../shell/context';
 import { CURRENCY_SYMBOLS, type CurrencyCode } from '../shell/currency';
@@ -130,6 +131,25 @@ export interface StationRecord {
   up_img1?: string;
   up_img2?: string;
   up_img3?: string;
+}
+
+/** The message code of a failed operation: its edition's text ends a chain whose reply names no owner. */
+const OPERATION_FAILED = 200001;
+/** Longer than any stored picture's path or address. */
+const PATH_MAX = 2048;
+
+/**
+ * A stored picture's path as the upload answers it: a relative path, or an http(s) address, of sensible
+ * length. Script and data addresses, addresses of another host without a scheme ("//x"), and texts with
+ * spaces or control characters are not picture paths.
+ */
+export function isPicturePath(p: unknown): p is string {
+  if (typeof p !== 'string' || p === '' || p.length > PATH_MAX) return false;
+  // Spaces, backslashes and control characters have no place in a stored picture's path.
+  // eslint-disable-next-line no-control-regex
+  if (/[\s\\\u0000-\u001f\u007f]/.test(p) || p.startsWith('//')) return false;
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(p)) return true;
+  return /^https?:\/\/[^/?#]+/i.test(p);
 }
 
 /** The add-station screen: the form with its lists and rules, the submission chain and the map dialog. */
@@ -411,7 +431,15 @@ export function addStation(ctx: ScreenContext, loadMap?: PositionMapLoader) {
     });
     if (left) return undefined;
     if (out.kind !== 'reply') return (stop(out, () => codeText(out)), undefined);
-    return text(out.reply.email);
+    return ownerOrStop(out.reply.email);
+  }
+
+  /** A station never goes out without its owner: a reply that names none stops the chain as a failure. */
+  function ownerOrStop(email: unknown): string | undefined {
+    const owner = text(email).trim();
+    if (owner) return owner;
+    stop({ kind: 'refusal', reply: {} }, () => messageText(edition, OPERATION_FAILED) ?? '');
+    return undefined;
   }
 
   async function bindOwner(): Promise<string | undefined> {
@@ -424,7 +452,7 @@ export function addStation(ctx: ScreenContext, loadMap?: PositionMapLoader) {
     // Letter case counts: the service may answer names that differ only in case.
     const row = rows.find((r) => r.USER_NAME === typed);
     if (!row) return (stop({ kind: 'refusal', reply: {} }, () => t.wrongEndUser), undefined);
-    return text(row.USER_ID);
+    return ownerOrStop(row.USER_ID);
   }
 
   /** The Chinese confirmation: go on without an installer, without the overlay. */
@@ -453,10 +481,11 @@ export function addStation(ctx: ScreenContext, loadMap?: PositionMapLoader) {
       if (left) return;
       if (out.kind === 'failure') app.internetTip = true;
       if (out.kind !== 'reply') return stop(out, () => t.uploadFailed);
-      const paths = Array.isArray(out.reply.path) ? out.reply.path : [];
-      paths.slice(0, 3).forEach((p, i) => {
-        if (typeof p === 'string' || typeof p === 'number')
-          images[`up_img${i + 1}` as keyof typeof images] = String(p);
+      const paths = Array.isArray(out.reply.path) ? out.reply.path.slice(0, 3) : [];
+      // A path that is no picture path of this service (a script address, another host) fails the upload.
+      if (!paths.every(isPicturePath)) return stop({ kind: 'refusal', reply: {} }, () => t.uploadFailed);
+      paths.forEach((p, i) => {
+        images[`up_img${i + 1}` as keyof typeof images] = p;
       });
     }
     await fillRecord(owner, images);
@@ -489,18 +518,22 @@ export function addStation(ctx: ScreenContext, loadMap?: PositionMapLoader) {
       ...images,
     };
     if (!zh) {
-      record.lat = map.position.lat;
-      record.lng = map.position.lng;
+      // Only a place on the globe goes out; anything else is no position.
+      const { lat, lng } = map.position;
+      const placed = lat !== null && lng !== null && onGlobe(lat, lng);
+      record.lat = placed ? lat : null;
+      record.lng = placed ? lng : null;
     }
     const installer = form.selectedInstall.trim();
     if (endUser() && installer) {
       const out = await send(ctx, API.judgeInstaller, { username: installer });
       if (left) return;
       if (!zh) app.loadingShow = false;
-      const sn = out.kind === 'reply' ? out.reply.results : undefined;
-      if (out.kind !== 'reply' || (typeof sn !== 'string' && typeof sn !== 'number'))
+      // No serial number in the answer (an empty text, a number beyond any number, an object) is a refusal.
+      const sn = out.kind === 'reply' ? text(out.reply.results) : '';
+      if (out.kind !== 'reply' || sn.trim() === '')
         return stop(out.kind === 'reply' ? { kind: 'refusal', reply: {} } : out, () => t.wrongInstaller);
-      record.installer_sn = sn;
+      record.installer_sn = out.reply.results;
     } else if (!endUser()) record.installer_sn = app.installerSn;
     await addStationOk(record);
   }

@@ -125,6 +125,23 @@ describe('the map dialog', () => {
     expect(f.maps.map.view).toEqual(MAP_START);
   });
 
+  it.each([
+    [200, -160],
+    [-190, 170],
+    [540, -180],
+    [180, 180],
+  ])('a tap at longitude %s on a map panned across the date line is the place at %s', async (lng, place) => {
+    const f = dialog();
+    f.maps.answerReverse((at: LngLat) => found(at.lat, at.lng, `${at.lng}`));
+    await settle();
+    await f.m.addMap();
+    f.maps.map.tap({ lat: 10, lng });
+    await settle();
+    expect(f.maps.map.marker?.at).toEqual({ lat: 10, lng });
+    expect(f.m.position).toEqual({ lat: 10, lng: place });
+    expect(f.m.s.tipInput).toBe(String(place));
+  });
+
   it('a geocoding answer asked before a tap does not move the tapped position', async () => {
     const f = dialog();
     let release: (a: GeocodeAnswer) => void = () => {};

@@ -1,6 +1,12 @@
 import { nextTick, reactive } from 'vue';
 import type { ScreenContext } from '../shell/context';
-import type { GeocodeAnswer, LngLat, PositionMap, PositionMapService } from '../platform/mapLayer';
+import {
+  wrapLng,
+  type GeocodeAnswer,
+  type LngLat,
+  type PositionMap,
+  type PositionMapService,
+} from '../platform/mapLayer';
 
 /** Fetches the map layer; the map code is not part of the first screen. */
 export type PositionMapLoader = () => Promise<PositionMapService>;
@@ -93,10 +99,12 @@ export function addStationMap(ctx: ScreenContext, load: PositionMapLoader | unde
     const mine = ++epoch.tap;
     const typed = epoch.typed;
     map.setMarker(at, service.markerIcon);
-    s.position = { lat: at.lat, lng: at.lng };
+    // The marker stays where the finger was; the position is that place's own longitude.
+    const place = { lat: at.lat, lng: wrapLng(at.lng) };
+    s.position = place;
     let answer: GeocodeAnswer;
     try {
-      answer = await service.geocoder.reverseGeocode(at);
+      answer = await service.geocoder.reverseGeocode(place);
     } catch {
       return;
     }

@@ -2,7 +2,6 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '../shell/context';
 import { API } from '../shell/endpoints';
 import { screenStarts, send } from '../shell/requests';
-import { requireSignIn } from '../shell/session';
 import { wholeCount } from '../shell/values';
 
 const TAB = 'monitor.administrator';
@@ -16,10 +15,8 @@ export function administratorCtrl(ctx: ScreenContext) {
   screenStarts(app);
 
   const state = reactive<{ count: string | number }>({ count: '' });
-  const present = requireSignIn(ctx);
 
   async function countErrorEqu() {
-    if (!present) return;
     const userSn = edition.zh ? store.get('userSn') : app.userSn;
     const outcome = await send(ctx, API.countErrorEqu, { userSn });
     if (outcome.kind !== 'reply') return;

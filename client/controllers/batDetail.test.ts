@@ -272,7 +272,10 @@ describe('storage readings', () => {
     [null, '', '--'],
     [undefined, '', '--'],
     [{ a: 1 }, '--', '--'],
-  ])('%j shows %j as sent and %j in a "--" item', (v, sent, dash) => {
+    [Infinity, '--', '--'],
+    [-Infinity, '--', '--'],
+    [NaN, '--', '--'],
+  ])('%s shows %j as sent and %j in a "--" item', (v, sent, dash) => {
     expect([asSent(v), orDash(v)]).toEqual([sent, dash]);
   });
 

@@ -30,10 +30,10 @@ export function dayChartOption(chart: DayChart | null, texts: StorageTexts, zh: 
   });
 }
 
-/** A reading shown as sent; a value that is no text or number shows "--", a missing one nothing. */
+/** A reading shown as sent; a value that is no text or finite number shows "--", a missing one nothing. */
 export function asSent(v: unknown): string {
   if (v === undefined || v === null) return '';
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '--';
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '--';
 }
 
 /** A reading that shows "--" when missing, 0 or empty. */

@@ -4,7 +4,6 @@ import { API } from '../shell/endpoints';
 import { filtersOf } from '../shell/filters';
 import { pagedList, rowViews } from '../shell/pagedList';
 import { screenStarts, send } from '../shell/requests';
-import { requireSignIn } from '../shell/session';
 import {
   stationListEndpoint,
   stationStatusIcon,
@@ -77,7 +76,6 @@ export function overview(ctx: ScreenContext) {
     app.goBackUrl = HERE;
   }
   screenStarts(app);
-  const present = requireSignIn(ctx);
   const identity = () =>
     zh
       ? { email: store.get('userEmail') ?? undefined, userSn: store.get('userSn') ?? undefined }
@@ -120,16 +118,13 @@ export function overview(ctx: ScreenContext) {
     else app.refMwp = mwp ?? '';
   }
 
-  const stopTimer = present
-    ? ctx.timers.every(OVERVIEW_REFRESH_MS, () => {
-        void countErrorEqu();
-        void overviewTotals();
-      })
-    : () => {};
+  const stopTimer = ctx.timers.every(OVERVIEW_REFRESH_MS, () => {
+    void countErrorEqu();
+    void overviewTotals();
+  });
 
   /** Run once when the page is ready; the three requests do not wait for each other. */
   function init() {
-    if (!present) return;
     void list.loadMore();
     void countErrorEqu();
     void overviewTotals();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LanguageCode } from '../shell/edition';
-import { fakeContext } from '../shell/testing';
+import { acceptParameterPassword, fakeContext } from '../shell/testing';
 import { COUNT_DOWN, crossHolds, fieldValue, paramGroup, wireRecord, type GroupRecord } from './paramer';
 import { GROUPS, type GroupName } from './paramGroups';
 
@@ -11,9 +11,9 @@ function group(name: GroupName, code: LanguageCode = 1) {
   const state = 'app.' + name;
   const f = fakeContext({ code, state });
   f.root.loginSuccess('安装商');
-  f.store.put('flagPage', 2);
   f.app.equipSn = 'INV1';
   f.store.put('equipSn', 'INV1');
+  acceptParameterPassword(f.ctx);
   const g = paramGroup({ ...f.ctx, state });
   return { ...f, g };
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LanguageCode } from '../shell/edition';
-import { fakeContext } from '../shell/testing';
+import { acceptParameterPassword, fakeContext } from '../shell/testing';
 import {
   COUNT_DOWN,
   MESSAGE_DIALOG,
@@ -20,9 +20,11 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 function menu(opts: { code?: LanguageCode; installer?: boolean; flagPage?: boolean } = {}) {
   const f = fakeContext({ code: opts.code ?? 1, state: 'equip.paramerIndex' });
   if (opts.installer !== false) f.root.loginSuccess('安装商');
-  if (opts.flagPage) f.store.put('flagPage', 2);
   f.app.email = 'installer@x';
   f.store.put('userEmail', 'zh-installer@x');
+  f.app.equipSn = 'INV1';
+  f.store.put('equipSn', 'ZH-INV1');
+  if (opts.flagPage) acceptParameterPassword(f.ctx);
   const m = paramerIndex({ ...f.ctx, state: 'equip.paramerIndex' });
   m.init();
   return { ...f, m };
@@ -159,12 +161,12 @@ describe('parameter menu and its password gate', () => {
 export function group(name: GroupName, opts: { code?: LanguageCode; gate?: boolean } = {}) {
   const state = 'app.' + name;
   const f = fakeContext({ code: opts.code ?? 1, state });
-  if (opts.gate !== false) {
-    f.root.loginSuccess('安装商');
-    f.store.put('flagPage', 2);
-  }
   f.app.equipSn = 'INV1';
   f.store.put('equipSn', 'ZH-INV1');
+  if (opts.gate !== false) {
+    f.root.loginSuccess('安装商');
+    acceptParameterPassword(f.ctx);
+  }
   const g = paramGroup({ ...f.ctx, state });
   g.init();
   return { ...f, g };
@@ -203,6 +205,37 @@ describe('group exchange with timed read-back', () => {
       f.g.saveParam();
       expect(f.server.sent).toEqual([]);
     }
+  });
+
+  it.each([
+    ['another device opened since', (f: ReturnType<typeof group>) => (f.app.equipSn = 'INV2')],
+    ['another user signed in', (f: ReturnType<typeof group>) => (f.app.email = 'other@x')],
+    ['a new sign-in of the same user', (f: ReturnType<typeof group>) => f.root.loginSuccess('安装商')],
+    ['a logout', (f: ReturnType<typeof group>) => f.root.signedOut()],
+  ])('a password accepted before %s opens neither the groups nor the menu', async (_l, change) => {
+    const f = group('pvParam', { gate: true });
+    expect(f.g.allowed).toBe(true);
+    change(f);
+    const g = paramGroup({ ...f.ctx, state: 'app.pvParam' });
+    g.init();
+    expect(g.allowed).toBe(false);
+    await g.obtainParam();
+    g.saveParam();
+    expect(f.server.sent).toEqual([]);
+    expect(f.moves.at(-1)?.state).toBe('equip.paramerIndex');
+    const m = paramerIndex({ ...f.ctx, state: 'equip.paramerIndex' });
+    m.init();
+    expect(m.s.locked).toBe(true);
+  });
+
+  it('the menu’s accepted password opens the groups of its own device only', async () => {
+    const f = menu({ code: 9 });
+    f.server.on('qz/paraSetting', { success: true });
+    f.m.s.password = 'p';
+    await f.m.confirmPassword();
+    expect(paramGroup({ ...f.ctx, state: 'app.pvParam' }).allowed).toBe(true);
+    f.store.put('equipSn', 'ZH-INV2');
+    expect(paramGroup({ ...f.ctx, state: 'app.pvParam' }).allowed).toBe(false);
   });
 
   it('read → edit → save → 15 s count-down → read-back: the device took the values', async () => {

@@ -5,6 +5,7 @@ import { API, type Endpoint } from '../shell/endpoints';
 import { screenStarts, send } from '../shell/requests';
 import { isRecord, text } from '../shell/values';
 import type { Outcome } from '../shell/api';
+import { FLAG_PAGE } from '../shell/appCtrl';
 import { paramTexts, type ParamTexts } from '../texts/paramer';
 import {
   GROUPS,
@@ -23,8 +24,6 @@ export const COUNT_DOWN = 'count-down-modal';
 /** Seconds between a save and its read-back, and again when the device has not yet taken the values. */
 export const COUNT_SECONDS = 15;
 export const STEP_MS = 1000;
-/** Context-store mark: the password was accepted since a device screen last started. */
-export const FLAG_PAGE = 'flagPage';
 const MENU = 'equip.paramerIndex';
 
 type Ctx = ScreenContext;
@@ -41,8 +40,17 @@ export function passwordTip(message: unknown, t: ParamTexts['password']): string
   return m;
 }
 
-/** Only an installer who has had the password accepted may use the group screens. */
-const mayEnterGroups = (ctx: Ctx) => ctx.root.paramerShow.value && ctx.store.has(FLAG_PAGE);
+/** The signed-in user, as the password request names them. */
+const userOf = (ctx: Ctx) => (ctx.edition.zh ? text(ctx.store.get('userEmail')) : ctx.app.email);
+/** The device whose parameters the menu and the groups read and write. */
+const deviceOf = (ctx: Ctx) => (ctx.edition.zh ? text(ctx.store.get('equipSn')) : ctx.app.equipSn);
+
+/**
+ * Only an installer whose password was accepted may use the group screens: since the device screen last
+ * started, for the user now signed in, on the device now open.
+ */
+const mayEnterGroups = (ctx: Ctx) =>
+  ctx.store.has(FLAG_PAGE) && ctx.root.parametersGranted(userOf(ctx), deviceOf(ctx));
 
 /** The parameter menu `equip.paramerIndex` with its password gate. */
 export function paramerIndex(ctx: Ctx) {
@@ -50,7 +58,7 @@ export function paramerIndex(ctx: Ctx) {
   const t = paramTexts(ctx.edition.code);
   screenStarts(app);
   const device = parameterExit({ store, zh: edition.zh });
-  const userId = () => (edition.zh ? text(store.get('userEmail')) : app.email);
+  const userId = () => userOf(ctx);
 
   let left = false;
   const s = reactive({
@@ -71,17 +79,21 @@ export function paramerIndex(ctx: Ctx) {
       ctx.go(device);
       return;
     }
-    if (store.has(FLAG_PAGE)) s.locked = false;
+    if (mayEnterGroups(ctx)) s.locked = false;
     else dialogs.show(PASSWORD_DIALOG);
   }
 
   async function confirmPassword() {
     // Nothing is held while a check is out: a check that never answers must not leave Confirm dead.
     if (s.password === '') return;
-    const out = await send(ctx, API.paraSetting, { userId: userId(), password: s.password });
+    // The password counts for whoever asked, on the device open when they asked.
+    const user = userId();
+    const sn = deviceOf(ctx);
+    const out = await send(ctx, API.paraSetting, { userId: user, password: s.password });
     if (left) return;
     if (out.kind === 'reply') {
       store.put(FLAG_PAGE, 2);
+      ctx.root.grantParameters(user, sn);
       s.password = '';
       s.show = '';
       s.locked = false;
@@ -190,12 +202,12 @@ const taken = (status: unknown) => status === 0 || status === '0';
  * to one read-back and, if the device has not taken the values, a second one.
  */
 export function paramGroup(ctx: Ctx) {
-  const { app, edition, store, dialogs } = ctx;
+  const { app, edition, dialogs } = ctx;
   const def = groupOfState(ctx.state) ?? GROUPS.paramer;
   const t = paramTexts(ctx.edition.code);
   const gt = t.groups[def.name];
   screenStarts(app);
-  const equipSn = edition.zh ? text(store.get('equipSn')) : app.equipSn;
+  const equipSn = deviceOf(ctx);
   const allowed = mayEnterGroups(ctx);
 
   let left = false;

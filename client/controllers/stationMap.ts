@@ -8,14 +8,15 @@ import type { ScreenContext } from '../shell/context';
 import { API } from '../shell/endpoints';
 import { screenStarts, send } from '../shell/requests';
 import { isRecord } from '../shell/values';
-import type {
-  ClusterInfo,
-  ClusterLayer,
-  InfoWindow,
-  LngLat,
-  MapMarker,
-  MapService,
-  StationMap,
+import {
+  onGlobe,
+  type ClusterInfo,
+  type ClusterLayer,
+  type InfoWindow,
+  type LngLat,
+  type MapMarker,
+  type MapService,
+  type StationMap,
 } from '../platform/mapLayer';
 import { createInfoWindow, type MapStationInfo } from './stationMapWindow';
 import { monitorTexts } from '../texts/monitorTexts';
@@ -127,9 +128,7 @@ function positionOf(row: Pick<MapStationRow | MapStationInfo, 'area_lng' | 'area
   const lng = Number(row.area_lng);
   const lat = Number(row.area_lat);
   // Only a place on the globe: the map cannot stand a marker beyond the poles or the date line.
-  return Number.isFinite(lng) && Number.isFinite(lat) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180
-    ? { lng, lat }
-    : undefined;
+  return onGlobe(lat, lng) ? { lng, lat } : undefined;
 }
 
 /** Both maps: one design, the single map searches by the name of the station whose detail was open. */

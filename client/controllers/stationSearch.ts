@@ -1,6 +1,5 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '../shell/context';
-import { requireSignIn } from '../shell/session';
 import { pagedList, type PageRequest } from '../shell/pagedList';
 import { stationListEndpoint, type StationListRow } from '../shell/stations';
 import { text } from '../shell/values';
@@ -29,8 +28,6 @@ export function stationSearch(ctx: ScreenContext) {
   // Entry: a station opened from here goes back here.
   if (zh) store.remove('flagNew');
   else app.flagUrl = '';
-  // Without a signed-in user there is no role, hence no list: nothing is sent.
-  requireSignIn(ctx);
   const endpoint = stationListEndpoint(zh ? store.get('role_name') : app.roleName);
   app.internetTip = false;
   // The overlay stays until the first page has come; a role without a list asks for nothing.

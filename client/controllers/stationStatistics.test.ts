@@ -116,6 +116,23 @@ describe('the figures reply', () => {
     expect(s.countRows[0]!.value).toBe('12');
   });
 
+  it('fault counters are whole numbers of at least 0: anything else shows "--"', async () => {
+    const { s, server } = setup();
+    server.on('qz/statistics', {
+      ...FIGURES,
+      errorCount: { TOTAL_ERROR: Infinity, MONTH_ERROR: -5, YEAR_ERROR: 1.5 },
+    });
+    s.init();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.countRows.map((c) => c.value)).toEqual(['--', '--', '--']);
+    server.on('qz/statistics', {
+      ...FIGURES,
+      errorCount: { TOTAL_ERROR: ' 7 ', MONTH_ERROR: 0, YEAR_ERROR: '3x' },
+    });
+    await s.getAllData(1);
+    expect(s.countRows.map((c) => c.value)).toEqual(['7', '0', '--']);
+  });
+
   it('the capacity not yet known: the peak gauge has no maximum of its own', async () => {
     const { s, server, app } = setup();
     app.refMwp = '';

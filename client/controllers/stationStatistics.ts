@@ -4,7 +4,7 @@ import { format } from '../shell/dateFormat';
 import { API } from '../shell/endpoints';
 import { filtersOf, readNumber } from '../shell/filters';
 import { screenStarts, send } from '../shell/requests';
-import { isRecord } from '../shell/values';
+import { isRecord, wholeCount } from '../shell/values';
 import { statisticsTexts } from '../texts/statistics';
 import {
   addTimeList,
@@ -138,10 +138,13 @@ export function stationStatistics(ctx: ScreenContext) {
     ];
   }
 
-  /** The fault counters as sent: empty until the reply, "--" for a count that is not a text or number. */
+  /** The fault counters: empty until the reply, "--" for what is not a whole number of at least 0. */
   function countsOf(c: FaultCounts | undefined): CountRow[] {
-    const shown = (v: unknown) =>
-      !c ? '' : typeof v === 'string' || typeof v === 'number' ? String(v) : '--';
+    const shown = (v: unknown) => {
+      if (!c) return '';
+      const n = wholeCount(v);
+      return n === undefined ? '--' : String(n);
+    };
     return [
       { key: 'total', label: t.faultTotal, badge: t.badgeTotal, value: shown(c?.TOTAL_ERROR) },
       { key: 'month', label: t.faultMonth, badge: t.badgeMonth, value: shown(c?.MONTH_ERROR) },

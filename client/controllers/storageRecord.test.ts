@@ -103,6 +103,8 @@ describe('storage record', () => {
     ['', '--'],
     ['full', '--'],
     [{}, '--'],
+    [Infinity, '--'],
+    [1e308, '1e+308%'],
   ])('SOC %j reads %s', (v, text) => {
     expect(socPercentOf(v)).toBe(text);
   });
@@ -115,6 +117,8 @@ describe('storage record', () => {
     ['0.3', '30%'],
     [null, '--'],
     ['x', '--'],
+    [1e308, '--'],
+    [-Infinity, '--'],
   ])('SOC max-minimum %j reads %s', (v, text) => {
     expect(socMaxOf(v)).toBe(text);
   });

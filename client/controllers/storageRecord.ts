@@ -66,7 +66,9 @@ export const isEps = (model: StorageDetail | undefined): boolean =>
 /** Two decimals at most, so a product such as 0.07 × 100 reads 7, not 7.000000000000001. */
 function percent(v: number | undefined): string {
   if (v === undefined) return EMPTY;
-  return `${Math.round(v * 100) / 100}%`;
+  // A number too large for a share (1e308 × 100) has no percent to show.
+  const rounded = Math.round(v * 100) / 100;
+  return Number.isFinite(rounded) ? `${rounded}%` : EMPTY;
 }
 
 /** The state of charge joined to "%" as received: the service's own decimals stand. */

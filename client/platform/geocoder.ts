@@ -1,10 +1,10 @@
 import { requestJson } from '../shell/api';
 import { isRecord } from '../shell/values';
-import type { GeocodeAnswer, GeocodeResult, Geocoder, LngLat } from './mapLayer';
+import { onGlobe, type GeocodeAnswer, type GeocodeResult, type Geocoder, type LngLat } from './mapLayer';
 
 const NONE = (status: string): GeocodeAnswer => ({ status, results: [] });
 
-/** The results of a reply that carry a finite position; the address is text or empty. */
+/** The results of a reply that carry a place on the globe; the address is text or empty. */
 function readAnswer(reply: unknown): GeocodeAnswer {
   if (!isRecord(reply)) return NONE('error');
   const status = typeof reply.status === 'string' ? reply.status : 'error';
@@ -13,8 +13,7 @@ function readAnswer(reply: unknown): GeocodeAnswer {
   for (const row of rows) {
     if (!isRecord(row) || !isRecord(row.geometry) || !isRecord(row.geometry.location)) continue;
     const { lat, lng } = row.geometry.location;
-    if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng))
-      continue;
+    if (typeof lat !== 'number' || typeof lng !== 'number' || !onGlobe(lat, lng)) continue;
     results.push({
       position: { lat, lng },
       formattedAddress: typeof row.formatted_address === 'string' ? row.formatted_address : '',

@@ -13,6 +13,14 @@ export interface LngLat {
 /** Screen pixels, x to the right and y downwards. */
 export type Pixel = readonly [number, number];
 
+/** A longitude taken into -180 to 180: a map panned across the date line reports the same place beyond it. */
+export const wrapLng = (lng: number): number =>
+  lng >= -180 && lng <= 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
+
+/** A place on the globe: finite, latitude within ±90, longitude within ±180. */
+export const onGlobe = (lat: number, lng: number): boolean =>
+  Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+
 export type AttachedValues = Record<string, unknown>;
 
 export interface MarkerOptions {

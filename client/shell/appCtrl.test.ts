@@ -72,6 +72,37 @@ describe('root controller', () => {
     expect(root.paramerShow.value).toBe(false);
   });
 
+  it('the parameter password holds for its user on its device, until the next sign-in or the logout', () => {
+    const { root, store } = fakeContext();
+    root.loginSuccess('安装商');
+    root.grantParameters('a@x', 'INV1');
+    store.put('flagPage', 2);
+    expect(root.parametersGranted('a@x', 'INV1')).toBe(true);
+    expect(root.parametersGranted('b@x', 'INV1')).toBe(false);
+    expect(root.parametersGranted('a@x', 'INV2')).toBe(false);
+
+    root.loginSuccess('安装商');
+    expect(root.parametersGranted('a@x', 'INV1')).toBe(false);
+    expect(store.has('flagPage')).toBe(false);
+
+    root.grantParameters('a@x', 'INV1');
+    store.put('flagPage', 2);
+    root.signedOut();
+    expect(root.paramerShow.value).toBe(false);
+    expect(root.parametersGranted('a@x', 'INV1')).toBe(false);
+    expect(store.has('flagPage')).toBe(false);
+  });
+
+  it.each([
+    ['no user', '', 'INV1'],
+    ['no device', 'a@x', ''],
+  ])('a password given with %s grants nothing', (_l, user, device) => {
+    const { root } = fakeContext();
+    root.loginSuccess('安装商');
+    root.grantParameters(user, device);
+    expect(root.parametersGranted(user, device)).toBe(false);
+  });
+
   it('tipsModal opens the tip dialog with its text, and ignores an empty text', () => {
     const { root, app, dialogs } = fakeContext();
     root.tipsModal('');

@@ -14,6 +14,8 @@ import type { Timers } from '../platform/timers';
 import { reportFailedChunk } from '../platform/lazyChunks';
 
 export const ACCOUNT_CHECK_MS = 1_500_000;
+/** Context-store mark of the parameter menu: its password was accepted since a device screen last started. */
+export const FLAG_PAGE = 'flagPage';
 /** Server code for an account that may no longer log in. */
 export const ACCOUNT_DISABLED = 200112;
 
@@ -62,6 +64,12 @@ export interface AppCtrl {
   /** Shows the Console tab; `paramerShohw` in the Chinese edition's words. */
   paramerShow: Ref<boolean>;
   loginSuccess(roleName: string): void;
+  /** Logout: the Console flag and the parameter password end with the user who left. */
+  signedOut(): void;
+  /** The parameter password was accepted for this user on this device. */
+  grantParameters(user: string, device: string): void;
+  /** Whether an accepted parameter password holds for this user on this device. */
+  parametersGranted(user: string, device: string): boolean;
   tipsModal(text: string): void;
   backingOut(state: string): void;
   goBack(flag?: unknown): void;
@@ -75,7 +83,14 @@ export function createAppCtrl(deps: AppCtrlDeps): AppCtrl {
   const backTarget = deps.backTarget ?? defaultBackTarget;
   const app = createAppRecord(deps.facts, deps.settings, local.get<LoginRecord>(LOGIN_RECORD_KEY)?.userName);
   const paramerShow = ref(false);
+  // Outside the app record and the context store: no screen writes it but the parameter menu.
+  let grant: { user: string; device: string } | undefined;
   installDateFormat();
+
+  function endGrant() {
+    grant = undefined;
+    deps.store.remove(FLAG_PAGE);
+  }
 
   function goBack(flag?: unknown) {
     const current = nav.current().name;
@@ -106,7 +121,19 @@ export function createAppCtrl(deps: AppCtrlDeps): AppCtrl {
     app,
     paramerShow,
     loginSuccess(roleName) {
+      // A new sign-in, even of the same user, starts without the parameter password.
+      endGrant();
       paramerShow.value = roleName === INSTALLER_ROLE;
+    },
+    signedOut() {
+      endGrant();
+      paramerShow.value = false;
+    },
+    grantParameters(user, device) {
+      grant = user && device ? { user, device } : undefined;
+    },
+    parametersGranted(user, device) {
+      return !!grant && paramerShow.value && grant.user === user && grant.device === device;
     },
     tipsModal(text) {
       if (!text) return;

@@ -232,3 +232,79 @@ describe('fetching a screen ahead', () => {
     error.mockRestore();
   });
 });
+
+describe('the sign-in guard at the route entry', () => {
+  function guarded(zh = false) {
+    const user = { in: false };
+    const made = vi.fn<(state: string) => void>();
+    const page = (name: string) =>
+      vi.fn(() => Promise.resolve(defineComponent({ setup: () => (made(name), () => null) })));
+    const pages = {
+      overview: page('overview'),
+      stationDetail: page('stationDetail'),
+      pvParam: page('pvParam'),
+      equipChart: page('equipChart'),
+      toolCalc: page('toolCalc'),
+      account: page('account'),
+      login: page('login'),
+      signUp: page('signUp'),
+    };
+    const { router, nav } = createClientRouter(
+      zh,
+      createMemoryHistory(),
+      pages as never,
+      () => {},
+      () => user.in,
+    );
+    return { router, nav, user, made, pages };
+  }
+
+  it.each([
+    [false, '/monitor/overview', 'overview'],
+    [false, '/app/stationDetail/S1/u', 'stationDetail'],
+    [false, '/app/pvParam', 'pvParam'],
+    [false, '/equip/equipChart', 'equipChart'],
+    [true, '/app/toolCalc/1', 'toolCalc'],
+  ] as const)(
+    'zh %s: %s without a sign-in opens the empty sign-in; its screen is never fetched',
+    async (zh, address, page) => {
+      const { router, nav, pages } = guarded(zh);
+      await router.push(address);
+      expect(nav.current()).toEqual({ name: 'access.login', params: { name: '', password: '' } });
+      expect(pages[page]).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a state opened by name waits for nothing: without a sign-in it is the sign-in', async () => {
+    const { router, nav, made } = guarded();
+    await router.push('/');
+    nav.go('app.account');
+    await settle();
+    expect(nav.current().name).toBe('access.login');
+    expect(made).not.toHaveBeenCalledWith('account');
+  });
+
+  it('lets the sign-in side open without one, and every state once signed in', async () => {
+    const { router, nav, user } = guarded();
+    await router.push('/access/signUp');
+    expect(nav.current().name).toBe('access.signUp');
+    user.in = true;
+    await router.push('/app/pvParam');
+    expect(nav.current().name).toBe('app.pvParam');
+  });
+
+  it('after the user left, the back button reopens none of their screens', async () => {
+    const { router, nav, user, made } = guarded();
+    user.in = true;
+    await router.push('/monitor/overview');
+    await router.push('/app/account');
+    await router.push('/access/login//');
+    user.in = false;
+    made.mockClear();
+    router.back();
+    await vi.waitFor(() => expect(nav.current().name).toBe('access.login'));
+    await settle();
+    expect(nav.current().name).toBe('access.login');
+    expect(made).not.toHaveBeenCalled();
+  });
+});

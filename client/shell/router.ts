@@ -85,6 +85,8 @@ export function createClientRouter(
   pages = PAGES,
   /** Called on every completed state change, before the entered screen starts. */
   onEntered: (state: string) => void = () => {},
+  /** Whether a user is signed in now: every state outside `access` needs one. */
+  signedIn: () => boolean = () => true,
 ) {
   const parents = parentRecords(zh, pages);
   const later = onAccessSide(history.location) ? parents.filter((r) => r.path !== '/access') : [];
@@ -106,6 +108,12 @@ export function createClientRouter(
     router.isReady().then(() => browserIdle(complete), complete);
   }
   const byName = new Map(statesOf(zh).map((d) => [d.name, d]));
+  // The one sign-in check of the client: whatever opens a state (a move, the back button, a typed address),
+  // no screen of a signed-in user is created without one, so none of them sends for nobody.
+  router.beforeEach((to) => {
+    if (typeof to.name !== 'string' || to.name.startsWith('access.') || signedIn()) return;
+    return { path: DEFAULT_ADDRESS, replace: true };
+  });
   trackEntries(router);
 
   router.afterEach((to, _from, failure) => {

@@ -88,6 +88,7 @@ describe('the router arriving behind the first screen', () => {
       view,
       first: FIRST,
       onEntered,
+      signedIn: () => true,
       history,
       pages: {
         account: () => Promise.resolve(Account),

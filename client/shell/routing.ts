@@ -22,6 +22,8 @@ export interface RoutingDeps {
   /** The state the first screen shows, if one is shown. */
   first: ShownState;
   onEntered: (state: string) => void;
+  /** Whether a user is signed in now; the router opens no state outside `access` without one. */
+  signedIn: () => boolean;
   history?: RouterHistory;
   pages?: typeof PAGES;
 }
@@ -34,7 +36,13 @@ export interface RoutingDeps {
  */
 export function installRouting(vue: App, deps: RoutingDeps): { nav: Navigator; settled: Promise<void> } {
   Locale.use(...deps.vant);
-  const { router, nav } = createClientRouter(deps.zh, deps.history, deps.pages, deps.onEntered);
+  const { router, nav } = createClientRouter(
+    deps.zh,
+    deps.history,
+    deps.pages,
+    deps.onEntered,
+    deps.signedIn,
+  );
   vue.use(router);
   const settled = router.isReady();
   if (deps.view.value === null) {

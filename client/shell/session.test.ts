@@ -1,57 +1,52 @@
 import { describe, expect, it } from 'vitest';
 import { account } from '../controllers/account';
-import { administratorCtrl } from '../controllers/administrator';
 import { login } from '../controllers/login';
-import { overview } from '../controllers/overview';
-import { stationSearch } from '../controllers/stationSearch';
-import type { ScreenContext } from './context';
+import { FLAG_PAGE } from './appCtrl';
+import { signedIn } from './session';
 import { fakeContext } from './testing';
 
-const SCREENS: [string, (ctx: ScreenContext) => { init: () => unknown }][] = [
-  ['app.account', account],
-  ['monitor.administrator', administratorCtrl],
-  ['monitor.overview', overview],
-  ['app.stationSearch', stationSearch],
-];
+const INSTALLER = {
+  success: true,
+  role_name: '安装商',
+  email: 'ins@mivel.example',
+  userName: 'installer',
+  installerSn: 'INS1',
+};
 
-describe('after a logout', () => {
+async function signInAs(f: ReturnType<typeof fakeContext>, reply: Record<string, unknown>) {
+  f.server.on('api/login', reply);
+  const s = login({ ...f.ctx, state: 'access.login', params: {} });
+  s.s.loginName = 'someone';
+  s.s.password = 'secret1';
+  return s.toLogin();
+}
+
+describe('signed in', () => {
   it.each([1, 9] as const)(
-    'edition %i: a screen reopened by the back button opens the empty sign-in and sends nothing',
+    'edition %i: from a sign-in until the logout, and nothing of it after',
     async (code) => {
       const f = fakeContext({ code, href: 'http://127.0.0.1/src/' });
-      f.server.on('api/login', {
-        success: true,
-        role_name: '安装商',
-        email: 'ins@mivel.example',
-        userName: 'installer',
-        installerSn: 'INS1',
-      });
-      f.server.on('api/getUserInfo', { success: true, results: { userName: 'installer' } });
-      f.server.on('qz/countErrorEqu', { success: true, count: 2 });
-      f.server.on('qz/stationCount', { success: true, parameters: {} });
-      f.server.on('api/pageStation', { success: true, total: 0, results: [] });
-      const signIn = login({ ...f.ctx, state: 'access.login', params: {} });
-      signIn.s.loginName = 'installer';
-      signIn.s.password = 'install123';
-      await signIn.toLogin();
-      expect(f.current.name).toBe('monitor.overview');
-
-      // While signed in, each screen asks for the user's own data.
-      for (const [state, make] of SCREENS) {
-        const before = f.server.sent.length;
-        await make({ ...f.ctx, state, params: {} }).init();
-        expect(f.server.sent.length, state).toBeGreaterThan(before);
-        expect(f.current.name).toBe('monitor.overview');
-      }
+      expect(signedIn(f.ctx)).toBe(false);
+      await signInAs(f, INSTALLER);
+      expect(signedIn(f.ctx)).toBe(true);
+      f.app.equipSn = 'INV0001';
+      f.store.put('equipSn', 'INV0001');
+      f.store.put(FLAG_PAGE, 2);
+      f.root.grantParameters('ins@mivel.example', 'INV0001');
 
       await account({ ...f.ctx, state: 'app.account', params: {} }).logout();
-      const sent = f.server.sent.length;
-      for (const [state, make] of SCREENS) {
-        f.replaced.length = 0;
-        await make({ ...f.ctx, state, params: {} }).init();
-        expect(f.replaced, state).toEqual([{ state: 'access.login', params: { name: '', password: '' } }]);
-      }
-      expect(f.server.sent.slice(sent)).toEqual([]);
+      expect(signedIn(f.ctx)).toBe(false);
+      expect(f.root.paramerShow.value).toBe(false);
+      expect(f.store.has(FLAG_PAGE)).toBe(false);
+      expect(f.app.equipSn).toBe('');
+      expect(f.root.parametersGranted('ins@mivel.example', 'INV0001')).toBe(false);
     },
   );
+
+  it.each([1, 9] as const)('edition %i: a role the client refuses signs nobody in', async (code) => {
+    const f = fakeContext({ code });
+    const result = await signInAs(f, { ...INSTALLER, role_name: '厂商' });
+    expect(result).toEqual({ kind: 'noAccess' });
+    expect(signedIn(f.ctx)).toBe(false);
+  });
 });

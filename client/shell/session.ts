@@ -1,8 +1,9 @@
 import type { AppRecord } from './appRecord';
 import type { ScreenContext } from './context';
+import { END_USER_ROLE, INSTALLER_ROLE } from './stations';
 import { text } from './values';
 
-/** The identity fields of the app record, as a page load finds them. */
+/** The identity fields of the app record, as a page load finds them, and the device they last opened. */
 export function forgetIdentity(app: AppRecord) {
   app.email = '';
   app.userName = '';
@@ -11,19 +12,14 @@ export function forgetIdentity(app: AppRecord) {
   app.userSn = '';
   app.installerSn = '';
   app.demoUser = false;
-}
-
-/** A user is signed in: editions 1 to 8 keep the role in the app record, the Chinese one in the context store. */
-export function signedIn(ctx: Pick<ScreenContext, 'app' | 'store' | 'edition'>): boolean {
-  return (ctx.edition.zh ? text(ctx.store.get('role_name')) : ctx.app.roleName) !== '';
+  app.equipSn = '';
 }
 
 /**
- * For screens that act for the signed-in user: without one (after a logout, say, through the browser's back
- * button) the screen opens the empty sign-in and must send nothing.
+ * A user is signed in: editions 1 to 8 keep the role in the app record, the Chinese one in the context store.
+ * A role the client refuses at sign-in signs nobody in, even though its identity was written.
  */
-export function requireSignIn(ctx: Pick<ScreenContext, 'app' | 'store' | 'edition' | 'nav'>): boolean {
-  if (signedIn(ctx)) return true;
-  ctx.nav.replace('access.login', { name: '', password: '' });
-  return false;
+export function signedIn(ctx: Pick<ScreenContext, 'app' | 'store' | 'edition'>): boolean {
+  const role = ctx.edition.zh ? text(ctx.store.get('role_name')) : ctx.app.roleName;
+  return role === INSTALLER_ROLE || role === END_USER_ROLE;
 }

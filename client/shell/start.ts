@@ -9,6 +9,7 @@ import { deferredNavigator } from './deferredNav';
 import type { Edition } from './edition';
 import type { VantMessages } from './routing';
 import { buildSettings } from './settings';
+import { signedIn } from './session';
 import { PLAIN_SIGN_IN } from './signInAddress';
 import Root from '../tpl/root.vue';
 import LoginPage from '../tpl/login.vue';
@@ -65,6 +66,7 @@ export function startClient(
           view,
           first,
           onEntered: () => closePageDialogs(dialogs),
+          signedIn: () => signedIn({ app: root.app, store, edition }),
         });
         deferred.attach(nav, settled);
       },

@@ -209,3 +209,16 @@ export function fakeContext(opts: FakeOptions = {}) {
     leave: () => scoped.scope.leave(),
   };
 }
+
+/**
+ * An installer whose parameter password was accepted on the device now open (`equipSn` of the app record, in
+ * the Chinese edition of the context store), as the parameter menu leaves it.
+ */
+export function acceptParameterPassword(ctx: ScreenContext) {
+  if (!ctx.app.email) ctx.app.email = 'installer@x';
+  if (!ctx.store.has('userEmail')) ctx.store.put('userEmail', 'zh-installer@x');
+  const user = ctx.edition.zh ? String(ctx.store.get('userEmail')) : ctx.app.email;
+  const device = ctx.edition.zh ? String(ctx.store.get('equipSn') ?? '') : ctx.app.equipSn;
+  ctx.store.put('flagPage', 2);
+  ctx.root.grantParameters(user, device);
+}

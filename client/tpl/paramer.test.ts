@@ -7,7 +7,7 @@ import { SHELL } from '../shell/context';
 import type { LanguageCode } from '../shell/edition';
 import { createClientRouter } from '../shell/router';
 import { addressOf, STATES } from '../shell/states';
-import { fakeContext } from '../shell/testing';
+import { acceptParameterPassword, fakeContext } from '../shell/testing';
 import { paramTexts } from '../texts/paramer';
 
 const mounted: VueWrapper[] = [];
@@ -18,9 +18,9 @@ afterEach(() => {
 async function page(state: string, code: LanguageCode, opts: { flagPage?: boolean } = {}) {
   const f = fakeContext({ code, state });
   f.root.loginSuccess('安装商');
-  if (opts.flagPage !== false) f.store.put('flagPage', 2);
   f.app.equipSn = 'INV000101';
   f.store.put('equipSn', 'INV000101');
+  if (opts.flagPage !== false) acceptParameterPassword(f.ctx);
   const { router } = createClientRouter(f.ctx.edition.zh, createMemoryHistory());
   await router.push(addressOf(STATES.find((s) => s.name === state)!));
   const wrapper = mount(state === 'equip.paramerIndex' ? ParamerIndex : ParamGroup, {

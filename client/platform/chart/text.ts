@@ -8,11 +8,14 @@ const ENTITIES: Record<string, string> = {
   "'": '&#39;',
 };
 
-/** A server value as text: numbers as written, anything that is not a text or number as nothing. */
+/**
+ * A server value as text: numbers as written, anything that is not a text or number as nothing; nor is a
+ * number beyond any number (a reply's 1e400), which would read "Infinity".
+ */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   return '';
 }
 
