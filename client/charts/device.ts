@@ -14,14 +14,13 @@ import {
   noDataGraphic,
   rootFontPx,
   textOf,
-  TOOLTIP_CSS,
   tooltipHtml,
   utcClock,
 } from '../platform/chart/text';
 import { convertToUTC } from '../shell/timeValueSeries';
 
 /**
- * The inverter charts, as chart descriptions: the output power of a day (the detail screen's chart and the
+ * The inverter charts, as chart descriptions (their tooltips are markup: a run of blanks shows as one gap): the output power of a day (the detail screen's chart and the
  * chart screen's), with the value-axis rules the other device charts share. Each description replaces
  * whatever its box showed. Times are the server's wall-clock times, drawn on the UTC clock.
  */
@@ -213,7 +212,6 @@ export function drawACpower(
     tooltip: {
       trigger: 'axis',
       confine: true,
-      extraCssText: TOOLTIP_CSS,
       formatter: (params: unknown) => {
         const p = firstParam(params);
         const [t, v] = pointOf(p);
@@ -248,7 +246,6 @@ export function drawingAcPowerChart(
     tooltip: {
       trigger: 'axis',
       confine: true,
-      extraCssText: TOOLTIP_CSS,
       formatter: (params: unknown) => {
         const p = firstParam(params);
         const [t, v] = pointOf(p);
@@ -309,7 +306,6 @@ export function drawingEneryChart(
     tooltip: {
       trigger: 'item',
       confine: true,
-      extraCssText: TOOLTIP_CSS,
       formatter: (params: unknown) => {
         const p = firstParam(params);
         const [t, v] = pointOf(p);
@@ -368,7 +364,6 @@ export function drawingPower(
       trigger: 'axis',
       axisPointer: { type: 'shadow' },
       confine: true,
-      extraCssText: TOOLTIP_CSS,
       formatter: (params: unknown) => {
         const p = firstParam(params);
         const [t, v] = pointOf(p);
@@ -573,7 +568,6 @@ export function drawingGidChart(
     tooltip: {
       trigger: 'axis',
       confine: true,
-      extraCssText: TOOLTIP_CSS,
       formatter: (params: unknown) =>
         (Array.isArray(params) ? params : [params]).map((p) => line(p as LineTip)).join('<br/>'),
     },

@@ -1,5 +1,5 @@
 import type { StatisticsTexts } from '../texts/statistics';
-import type { ChartOption, GraphicOption } from '../platform/chart/types';
+import { STRETCH_ZOOM, type ChartOption, type GraphicOption } from '../platform/chart/types';
 import {
   escapeHtml,
   fade,
@@ -196,7 +196,8 @@ export function statisticsPowerDay(
     title: { text: title, left: 0, textStyle: { color: TITLE_COLOR, fontSize: 14 } },
     legend: legendOf(zh, [texts.daySeries]),
     grid: {
-      top: 50,
+      // The axis title stands under the chart title, not beside it.
+      top: 66,
       left: 8,
       right: 16,
       bottom: zh ? 28 : 8,
@@ -474,8 +475,10 @@ export function solidgauge(input: GaugeInput, texts: StatisticsTexts, size: BoxS
         endAngle: 0,
         min: 0,
         max,
-        center: [cx, cy],
-        radius,
+        // Placed in shares of the box, so the gauge follows it when the box changes size; 140 % of half the
+        // smaller side is a diameter of 140 % of that side.
+        center: ['50%', '85%'],
+        radius: '140%',
         pointer: { show: false },
         anchor: { show: false },
         axisTick: { show: false },
@@ -570,19 +573,23 @@ export function sevenDayCharts(series: readonly SevenDaySeries[], texts: Statist
       outerBoundsContain: 'axisLabel',
     },
     graphic: empty ? noData(texts.sevenDayNoData) : nothing,
+    // The areas carry no markers: the tooltip follows the time under the finger, and shows the day's
+    // series nearest to it.
     tooltip: {
       ...tooltipStyle,
-      trigger: 'item',
+      trigger: 'axis',
       formatter: (params: unknown) => {
-        const p = paramsOf(params)[0] ?? {};
+        const p = paramsOf(params).find((q) => pointOf(q).length > 0) ?? {};
         const [t, v] = pointOf(p);
         return `<b>${escapeHtml(p.seriesName)}</b><br/>${escapeHtml(`${utcClock(t)}    ${fixed(v, 2)}${texts.sevenDayUnit}`)}`;
       },
     },
-    // Two fingers spread over the chart zoom into a stretch of days; one finger keeps scrolling the page.
+    // A stretch of the time axis selected by a drag across the plot is zoomed into; two fingers spread
+    // over it zoom too.
     dataZoom: [
       {
         type: 'inside',
+        id: STRETCH_ZOOM,
         xAxisIndex: 0,
         filterMode: 'none',
         zoomOnMouseWheel: false,
@@ -663,21 +670,52 @@ export function share(value: number, slices: readonly Slice[]): string {
   return sum > 0 ? ((value / sum) * 100).toFixed(1) : '0.0';
 }
 
+/** About how wide a text is drawn at a font size: ideographs a full em, other letters a little over half. */
+export function textWidth(text: string, fontSize: number): number {
+  let w = 0;
+  for (const ch of text) w += (ch.codePointAt(0) ?? 0) > 0x2e80 ? fontSize : fontSize * 0.6;
+  return w;
+}
+
+const LEGEND_FONT = 12;
+/** The portrait width of the fault box: the Chinese legend wraps in rows at most this wide. */
+const PIE_BOX_WIDTH = 345;
+
+/**
+ * The fault pie: a slice per code, named in the legend even when it counts no fault (its slice has no
+ * label to show), and the pie laid out beside the English legend or above the Chinese one, so that no
+ * slice label reaches a legend entry.
+ */
 export function errorPie(
   slices: readonly Slice[],
   texts: StatisticsTexts,
   zh: boolean,
   rem = 10,
 ): ChartOption {
-  // Zero counts have no sector to show; a pie of nothing but zeros is an empty pie.
-  const shown = slices.filter((s) => s.value > 0);
-  const names = shown.map((s) => s.name);
+  // A pie of nothing but zeros is an empty pie.
+  const empty = !slices.some((s) => s.value > 0);
+  const names = slices.map((s) => s.name);
+  const font = zh ? 1.2 * rem : LEGEND_FONT;
+  // English: a column of names at the left; the pie takes the rest of the box.
+  const legendWidth = Math.min(160, 8 + 8 + 5 + Math.max(0, ...names.map((n) => textWidth(n, font))) + 8);
+  // Chinese: rows of names at the foot of the box; the pie stands above them.
+  let rows = 1;
+  let row = 0;
+  for (const n of names) {
+    const item = 25 + 5 + textWidth(n, font) + 10;
+    if (row > 0 && row + item > PIE_BOX_WIDTH - 10) {
+      rows++;
+      row = 0;
+    }
+    row += item;
+  }
+  const legendHeight = rows * (font + 12) + 4;
   return {
     ...light,
-    color: shown.map((s) => s.color),
-    graphic: shown.length === 0 ? noData(texts.pieNoData) : nothing,
+    color: slices.map((s) => s.color),
+    graphic: empty ? noData(texts.pieNoData) : nothing,
     legend: zh
-      ? { data: names, bottom: 0, textStyle: { color: '#333333', fontSize: 1.2 * rem } }
+      ? { data: names, bottom: 0, textStyle: { color: '#333333', fontSize: font } }
       : {
           data: names,
           orient: 'vertical',
@@ -686,7 +724,7 @@ export function errorPie(
           icon: 'rect',
           itemWidth: 8,
           itemHeight: 8,
-          textStyle: { color: '#333333' },
+          textStyle: { color: '#333333', fontSize: font },
         },
     tooltip: {
       ...tooltipStyle,
@@ -694,23 +732,33 @@ export function errorPie(
       formatter: (params: unknown) => {
         const p = paramsOf(params)[0] ?? {};
         const value = readNumber(p.value) ?? 0;
-        return `${escapeHtml(texts.pieHeading)}<br/>${escapeHtml(`${textOf(p.name)}: `)}<b>${share(value, shown)}%</b>`;
+        return `${escapeHtml(texts.pieHeading)}<br/>${escapeHtml(`${textOf(p.name)}: `)}<b>${share(value, slices)}%</b>`;
       },
     },
     series: [
       {
         type: 'pie',
-        center: zh ? ['50%', '45%'] : ['50%', '58%'],
-        radius: '55%',
+        ...(zh ? { top: 0, bottom: legendHeight } : { left: legendWidth, right: 0 }),
+        center: ['50%', '50%'],
+        // Room around the pie for the labels: a 16 px line, its turn and " 22.4 %".
+        radius: '45%',
         selectedMode: 'single',
         selectedOffset: 10,
         label: {
           position: 'outside',
           color: '#000000',
-          formatter: (p: { value?: unknown }) => `${share(readNumber(p.value) ?? 0, shown)} %`,
+          formatter: (p: { value?: unknown }) => `${share(readNumber(p.value) ?? 0, slices)} %`,
         },
         labelLine: { length: 16, length2: 8 },
-        data: shown.map((s) => ({ name: s.name, value: s.value, itemStyle: { color: s.color } })),
+        data: empty
+          ? []
+          : slices.map((s) => ({
+              name: s.name,
+              value: s.value,
+              itemStyle: { color: s.color },
+              // A code without faults has no sector: its label would lie on a neighbour's.
+              ...(s.value > 0 ? {} : { label: { show: false }, labelLine: { show: false } }),
+            })),
       },
     ],
   };

@@ -54,6 +54,8 @@ export function chartHolder(
     instance ??= markRaw(lib.createChart(el));
     // Date-time axes read every time on the UTC clock, whatever the builder forgot.
     instance.setOption({ ...toRaw(option), useUTC: true }, { notMerge: true });
+    // How many charts the box has shown: lets a check of the page wait for the one it asked for.
+    el.dataset.draws = String(Number(el.dataset.draws ?? 0) + 1);
   }
 
   return markRaw({

@@ -1,0 +1,40 @@
+import type { ChartProbe, ProbeText } from './probe';
+
+/**
+ * What a user would call a fault in a drawn chart, from its probe: a text cut by the chart's box, two texts
+ * on top of each other, a value axis far wider than the series it carries.
+ */
+const EPS = 0.5;
+
+const cut = (t: ProbeText, p: Pick<ChartProbe, 'width' | 'height'>) =>
+  t.x < -EPS || t.y < -EPS || t.x + t.width > p.width + EPS || t.y + t.height > p.height + EPS;
+
+/** Two texts overprint when their boxes share more than a sliver. */
+function overprint(a: ProbeText, b: ProbeText): boolean {
+  const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return w > EPS && h > EPS;
+}
+
+export function layoutFaults(p: Pick<ChartProbe, 'width' | 'height' | 'texts'>): string[] {
+  const faults = p.texts.filter((t) => cut(t, p)).map((t) => `cut: "${t.text}"`);
+  p.texts.forEach((a, i) =>
+    p.texts.slice(i + 1).forEach((b) => {
+      if (overprint(a, b)) faults.push(`over: "${a.text}" / "${b.text}"`);
+    }),
+  );
+  return faults;
+}
+
+/** Each listed value axis spans its series widened by at most one tick step on either side. */
+export function axisFaults(p: Pick<ChartProbe, 'yAxes'>, follow: readonly number[]): string[] {
+  return follow.flatMap((i) => {
+    const a = p.yAxes.find((x) => x.index === i);
+    if (!a || a.dataMin === undefined || a.dataMax === undefined) return [];
+    const step = a.step ?? (a.max - a.min) / 5;
+    const slack = step + 1e-9;
+    return a.min < a.dataMin - slack || a.max > a.dataMax + slack
+      ? [`axis ${i}: ${a.min}..${a.max} for ${a.dataMin}..${a.dataMax} (step ${step})`]
+      : [];
+  });
+}

@@ -1,0 +1,284 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn, sim, strictConsole } from './sim';
+import type { ChartProbe } from '../client/platform/chart/probe';
+import { axisFaults, layoutFaults } from '../client/platform/chart/probeChecks';
+
+/**
+ * Every chart the client draws, as the user sees it on the simulated data: a tap on the plot opens its
+ * tooltip, no text of the chart is cut by the box or drawn over another text, and value axes that follow
+ * their series stay near them. Read from the chart library's own element bounds (`window.chartProbe`).
+ */
+
+test.beforeEach(async ({ request }) => {
+  await sim(request).reset();
+});
+
+type Folder = 'src' | 'src_zh';
+
+interface Case {
+  name: string;
+  /** The chart box: the element the chart is drawn in, or one that holds it. */
+  box: string;
+  /** Brings the chart on screen, from the screen that `screen` opened. */
+  show?: (page: Page) => Promise<void>;
+  /** The tooltip's first line; none where the chart has no tooltip. */
+  tooltip?: RegExp;
+  /** Value axes (by index) whose range follows their own series. */
+  followAxes?: number[];
+}
+
+interface Screen {
+  name: string;
+  folder: Folder;
+  open: (page: Page) => Promise<void>;
+  cases: Case[];
+}
+
+const STATION = '#/app/stationDetail/ST0005/owner%40mivel.example';
+const clock = /^\d\d:\d\d$/;
+
+async function openDevice(page: Page, folder: Folder, station: string, sn: string, graph: boolean) {
+  await page.goto(`/${folder}/index.html#/app/stationDetail/${station}/owner%40mivel.example`);
+  // The Chinese list shows one device family at a time.
+  if (folder === 'src_zh' && sn.startsWith('BAT')) await page.locator('.sd-tabs label').nth(1).click();
+  await page.locator(`.sd-row[data-sn="${sn}"] .sd-row-info`).click();
+  if (graph) await page.locator('.device-tab-graph, [data-tab="graph"]').first().click();
+}
+
+const seg = (key: string) => async (page: Page) => {
+  await page.locator(`.cd-${key}`).click();
+};
+const kind = (select: string, value: number) => async (page: Page) => {
+  if (await page.locator('.cd-day.active').count()) {
+    await page.locator(select).selectOption(String(value));
+    return;
+  }
+  await page.locator('.cd-day').click();
+  await page.locator(select).selectOption(String(value));
+};
+
+function screens(folder: Folder): Screen[] {
+  const zh = folder === 'src_zh';
+  const list: Screen[] = [
+    {
+      name: 'device detail',
+      folder,
+      open: (page) => openDevice(page, folder, 'ST0002', 'INV000201', false),
+      cases: [{ name: 'day power', box: '#power-chart', tooltip: /^\d\d:\d\d \S/ }],
+    },
+    {
+      name: 'device chart',
+      folder,
+      open: (page) => openDevice(page, folder, 'ST0002', 'INV000201', true),
+      cases: [
+        { name: 'kind 1 power', box: '#chart-equip', tooltip: zh ? /^功率$/ : /^Output Power$/ },
+        { name: 'kind 0 day yield', box: '#chart-equip', show: kind('.ec-kind', 0), tooltip: /\S/ },
+        { name: 'kind 2 grid voltage', box: '#chart-equip', show: kind('.ec-kind', 2), tooltip: /\S/ },
+        { name: 'kind 3 grid current', box: '#chart-equip', show: kind('.ec-kind', 3), tooltip: /\S/ },
+        { name: 'kind 8 PV', box: '#chart-equip', show: kind('.ec-kind', 8), tooltip: /:$/ },
+        { name: 'kind 6 PV power', box: '#chart-equip', show: kind('.ec-kind', 6), tooltip: /:$/ },
+        { name: 'month', box: '#chart-equip', show: seg('month'), tooltip: /^\d\d \S/ },
+        { name: 'year', box: '#chart-equip', show: seg('year'), tooltip: /^\d\d \S/ },
+        { name: 'total', box: '#chart-equip', show: seg('total'), tooltip: /^\d{4} \S/ },
+      ],
+    },
+    {
+      name: 'storage detail',
+      folder,
+      open: (page) => openDevice(page, folder, 'ST0005', 'BAT000502', false),
+      cases: [{ name: 'day power', box: '#power-chart', tooltip: clock }],
+    },
+    {
+      name: 'storage chart',
+      folder,
+      open: (page) => openDevice(page, folder, 'ST0005', 'BAT000502', true),
+      cases: [
+        { name: 'kind 1 power', box: '#chart-equip', tooltip: clock },
+        { name: 'kind 2 energy', box: '#chart-equip', show: kind('.bc-kind', 2), tooltip: /^\d+:00~\d+:00$/ },
+        {
+          name: 'kind 5 grid voltage',
+          box: '#chart-equip',
+          show: kind('.bc-kind', 5),
+          tooltip: clock,
+          followAxes: [0],
+        },
+        {
+          name: 'kind 6 grid current',
+          box: '#chart-equip',
+          show: kind('.bc-kind', 6),
+          tooltip: clock,
+          followAxes: [0],
+        },
+        {
+          name: 'kind 7 PV',
+          box: '#chart-equip',
+          show: kind('.bc-kind', 7),
+          tooltip: clock,
+          followAxes: [0, 1],
+        },
+        {
+          name: 'kind 3 battery voltage and current',
+          box: '#chart-equip',
+          show: kind('.bc-kind', 3),
+          tooltip: zh ? /^\d\d:\d\d : 电[压流]$/ : clock,
+          followAxes: [0, 1],
+        },
+        {
+          name: 'kind 4 battery power and capacity',
+          box: '#chart-equip',
+          show: kind('.bc-kind', 4),
+          tooltip: clock,
+          followAxes: [0, 1],
+        },
+        { name: 'month', box: '#chart-equip', show: seg('month'), tooltip: /^\d+日?$/ },
+        { name: 'year', box: '#chart-equip', show: seg('year'), tooltip: /^\d+月?$/ },
+        { name: 'total', box: '#chart-equip', show: seg('total'), tooltip: /\S/ },
+      ],
+    },
+    {
+      name: 'statistics',
+      folder,
+      open: async (page) => {
+        await page.locator('.tab[data-state="monitor.stationStatistics"]').click();
+        await expect(page.locator('.loading-overlay')).toBeHidden();
+      },
+      cases: [
+        { name: 'day power', box: '#TotalChart', tooltip: zh ? /^功率$/ : /^Power$/ },
+        {
+          name: 'month energy',
+          box: '#TotalChart',
+          show: async (page) => {
+            await page.locator('.st-seg').nth(1).click();
+          },
+          tooltip: /^\d\d {3}\S/,
+        },
+        { name: 'two years', box: '#twoYearChart', tooltip: zh ? /^\d+月$/ : /^\d+$/ },
+        { name: 'peak gauge', box: '#peakChart' },
+        { name: 'efficiency gauge', box: '#efficiencyChart' },
+        { name: 'seven days', box: '#sevenDayChart', tooltip: /\S/ },
+        { name: 'fault pie', box: '#errorChart', tooltip: zh ? /^错误比值:$/ : /^Failure rate:$/ },
+      ],
+    },
+  ];
+  if (zh)
+    list.push(
+      {
+        name: 'station report',
+        folder,
+        open: async (page) => {
+          await page.goto(`/${folder}/index.html${STATION}`);
+          await page.locator('.sd-report').click();
+        },
+        cases: [
+          { name: 'day power', box: '#chart-content', tooltip: /\S/ },
+          {
+            name: 'month',
+            box: '#chart-content',
+            show: async (page) => {
+              await page.locator('.sc-seg').nth(1).click();
+            },
+            tooltip: /\S/,
+          },
+          {
+            name: 'year',
+            box: '#chart-content',
+            show: async (page) => {
+              await page.locator('.sc-seg').nth(2).click();
+            },
+            tooltip: /\S/,
+          },
+          {
+            name: 'total',
+            box: '#chart-content',
+            show: async (page) => {
+              await page.locator('.sc-seg').nth(3).click();
+            },
+            tooltip: /\S/,
+          },
+        ],
+      },
+      {
+        name: 'income report',
+        folder,
+        open: async (page) => {
+          await page.locator('.ov-design').click();
+          await page.locator('.tc-stationSize').fill('10');
+          await page.locator('.tc-installCost').fill('4.5');
+          await page.locator('.tc-calculate').click();
+          await expect(page).toHaveTitle('appreport');
+        },
+        cases: [
+          { name: 'energy', box: '#container1', tooltip: /^第\d+年$/ },
+          { name: 'income', box: '#container2', tooltip: /^第\d+年$/ },
+        ],
+      },
+    );
+  return list;
+}
+
+const host = (page: Page, box: string) =>
+  page.locator(`${box}[_echarts_instance_], ${box} [_echarts_instance_]`).first();
+
+/** How many charts the box has shown. */
+const draws = async (page: Page, box: string) =>
+  Number(
+    (await host(page, box)
+      .getAttribute('data-draws')
+      .catch(() => null)) ?? 0,
+  );
+
+/** The probe of the chart in a box, once it has drawn more than `after` charts and has settled. */
+async function settled(page: Page, box: string, after: number): Promise<ChartProbe> {
+  const read = () =>
+    host(page, box).evaluate((el) =>
+      Number((el as HTMLElement).dataset.draws ?? 0) > 0
+        ? (window.chartProbe?.(el as HTMLElement) ?? null)
+        : null,
+    );
+  await expect.poll(() => draws(page, box), { message: box }).toBeGreaterThan(after);
+  await expect.poll(async () => (await read())?.settled ?? false, { message: box }).toBe(true);
+  return (await read())!;
+}
+
+/** Taps each series' middle point in turn until the tooltip opens; its text, or none. */
+async function tapTooltip(page: Page, box: string, p: ChartProbe): Promise<string | null> {
+  const chart = host(page, box);
+  await chart.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const origin = (await chart.boundingBox())!;
+  const tip = chart.locator('> div').nth(1);
+  for (const point of p.points) {
+    await page.touchscreen.tap(origin.x + point.x, origin.y + point.y);
+    try {
+      await expect(tip).toBeVisible({ timeout: 1500 });
+      return await tip.innerText();
+    } catch {
+      continue;
+    }
+  }
+  return null;
+}
+
+for (const folder of ['src', 'src_zh'] as const)
+  for (const screen of screens(folder))
+    test(`${folder}: ${screen.name}: tooltips open, no text cut or overprinted, axes fit`, async ({
+      page,
+    }) => {
+      const errors = strictConsole(page);
+      await signIn(page, 'owner', 'owner123', folder);
+      await screen.open(page);
+      const faults: string[] = [];
+      for (const c of screen.cases) {
+        const before = c.show ? await draws(page, c.box) : 0;
+        await c.show?.(page);
+        const p = await settled(page, c.box, before);
+        const found = [...layoutFaults(p), ...axisFaults(p, c.followAxes ?? [])];
+        if (c.tooltip) {
+          const text = await tapTooltip(page, c.box, p);
+          const first = text?.split('\n')[0]?.trim() ?? null;
+          if (first === null || !c.tooltip.test(first)) found.push(`tooltip: ${JSON.stringify(text)}`);
+        }
+        faults.push(...found.map((f) => `${c.name}: ${f}`));
+      }
+      expect(faults).toEqual([]);
+      expect(errors).toEqual([]);
+    });
