@@ -25,6 +25,7 @@ interface Case {
   tooltip?: RegExp;
   /** Value axes (by index) whose range follows their own series. */
   followAxes?: number[];
+  gauge?: boolean;
 }
 
 interface Screen {
@@ -153,8 +154,8 @@ function screens(folder: Folder): Screen[] {
           tooltip: /^\d\d {3}\S/,
         },
         { name: 'two years', box: '#twoYearChart', tooltip: zh ? /^\d+月$/ : /^\d+$/ },
-        { name: 'peak gauge', box: '#peakChart' },
-        { name: 'efficiency gauge', box: '#efficiencyChart' },
+        { name: 'peak gauge', box: '#peakChart', gauge: true },
+        { name: 'efficiency gauge', box: '#efficiencyChart', gauge: true },
         { name: 'seven days', box: '#sevenDayChart', tooltip: /\S/ },
         { name: 'fault pie', box: '#errorChart', tooltip: zh ? /^错误比值:$/ : /^Failure rate:$/ },
       ],
@@ -230,14 +231,29 @@ const draws = async (page: Page, box: string) =>
 /** The probe of the chart in a box, once it has drawn more than `after` charts and has settled. */
 async function settled(page: Page, box: string, after: number): Promise<ChartProbe> {
   const read = () =>
-    host(page, box).evaluate((el) =>
-      Number((el as HTMLElement).dataset.draws ?? 0) > 0
-        ? (window.chartProbe?.(el as HTMLElement) ?? null)
-        : null,
-    );
+    host(page, box).evaluate((el: HTMLElement) => {
+      const p = Number(el.dataset.draws ?? 0) > 0 ? window.chartProbe?.(el) : undefined;
+      // Settled, and laid out in the box as it stands now (after a rotation too).
+      return p && p.settled && p.width === el.clientWidth && p.height === el.clientHeight ? p : null;
+    });
   await expect.poll(() => draws(page, box), { message: box }).toBeGreaterThan(after);
-  await expect.poll(async () => (await read())?.settled ?? false, { message: box }).toBe(true);
+  await expect.poll(async () => (await read()) !== null, { message: box }).toBe(true);
   return (await read())!;
+}
+
+/** A gauge centred at half its box's width and 85 % of its height, its end labels under its ends. */
+function gaugeFaults(p: ChartProbe): string[] {
+  const g = p.gauges[0];
+  if (!g) return ['no gauge'];
+  const faults: string[] = [];
+  if (Math.abs(g.cx - p.width / 2) > 1 || Math.abs(g.cy - 0.85 * p.height) > 1)
+    faults.push(`gauge at ${g.cx},${g.cy} in ${p.width}×${p.height}`);
+  const ends = p.texts.filter((t) => t.y > g.cy);
+  const [left, right] = [ends[0], ends.at(-1)];
+  const mid = (t: { x: number; width: number }) => t.x + t.width / 2;
+  if (!left || !right || mid(left) > g.cx - 0.6 * g.r || mid(right) < g.cx + 0.6 * g.r)
+    faults.push(`end labels ${JSON.stringify(ends.map((t) => [t.text, Math.round(mid(t))]))} for r ${g.r}`);
+  return faults;
 }
 
 /** Taps each series' middle point in turn until the tooltip opens; its text, or none. */
@@ -258,27 +274,38 @@ async function tapTooltip(page: Page, box: string, p: ChartProbe): Promise<strin
   return null;
 }
 
-for (const folder of ['src', 'src_zh'] as const)
-  for (const screen of screens(folder))
-    test(`${folder}: ${screen.name}: tooltips open, no text cut or overprinted, axes fit`, async ({
-      page,
-    }) => {
-      const errors = strictConsole(page);
-      await signIn(page, 'owner', 'owner123', folder);
-      await screen.open(page);
-      const faults: string[] = [];
-      for (const c of screen.cases) {
-        const before = c.show ? await draws(page, c.box) : 0;
-        await c.show?.(page);
-        const p = await settled(page, c.box, before);
-        const found = [...layoutFaults(p), ...axisFaults(p, c.followAxes ?? [])];
-        if (c.tooltip) {
-          const text = await tapTooltip(page, c.box, p);
-          const first = text?.split('\n')[0]?.trim() ?? null;
-          if (first === null || !c.tooltip.test(first)) found.push(`tooltip: ${JSON.stringify(text)}`);
-        }
-        faults.push(...found.map((f) => `${c.name}: ${f}`));
-      }
-      expect(faults).toEqual([]);
-      expect(errors).toEqual([]);
-    });
+async function runCases(page: Page, cases: Case[]): Promise<string[]> {
+  const faults: string[] = [];
+  for (const c of cases) {
+    const before = c.show ? await draws(page, c.box) : 0;
+    await c.show?.(page);
+    const p = await settled(page, c.box, before);
+    const found = [
+      ...layoutFaults(p),
+      ...axisFaults(p, c.followAxes ?? []),
+      ...(c.gauge ? gaugeFaults(p) : []),
+    ];
+    if (c.tooltip) {
+      const text = await tapTooltip(page, c.box, p);
+      const first = text?.split('\n')[0]?.trim() ?? null;
+      if (first === null || !c.tooltip.test(first)) found.push(`tooltip: ${JSON.stringify(text)}`);
+    }
+    faults.push(...found.map((f) => `${c.name}: ${f}`));
+  }
+  return faults;
+}
+
+for (const rotated of [false, true])
+  for (const folder of ['src', 'src_zh'] as const)
+    for (const screen of screens(folder))
+      test(`${folder}${rotated ? ', turned to landscape' : ''}: ${screen.name}: tooltips open, no text cut or overprinted, axes fit`, async ({
+        page,
+      }) => {
+        const errors = strictConsole(page);
+        await signIn(page, 'owner', 'owner123', folder);
+        await screen.open(page);
+        // The phone turned once its screen stands: every chart follows its box.
+        if (rotated) await page.setViewportSize({ width: 667, height: 375 });
+        expect(await runCases(page, screen.cases)).toEqual([]);
+        expect(errors).toEqual([]);
+      });

@@ -219,8 +219,13 @@ describe('gauges', () => {
   const size = { width: 180, height: 120 };
   const gauge = (o: ChartOption) =>
     seriesOf(o)[0] as Record<string, unknown> & { detail: { formatter: () => string } };
-  const ends = (o: ChartOption) =>
-    (o.graphic as { elements: { style: { text: string } }[] }).elements.map((e) => e.style.text);
+  /** The labels the scale shows, from 0 to its upper end in tenths. */
+  const ends = (o: ChartOption) => {
+    const g = gauge(o) as unknown as { max: number; axisLabel: { formatter: (v: number) => string } };
+    return Array.from({ length: 11 }, (_, i) => g.axisLabel.formatter((i * g.max) / 10).trim()).filter(
+      (l) => l !== '',
+    );
+  };
 
   it('peak: 12345 W against 20 kW shows 12.35 KW on 0 to 20', () => {
     const o = solidgauge({ kind: 'peak', value: 12.35, max: 20 }, en, size);

@@ -451,23 +451,11 @@ export function solidgauge(input: GaugeInput, texts: StatisticsTexts, size: BoxS
   const side = Math.max(1, Math.min(size.width, size.height));
   const radius = 0.7 * side;
   const ring = 0.4 * radius;
-  const cx = size.width / 2;
-  const cy = size.height * 0.85;
   const unit = input.kind === 'peak' ? texts.peakUnit : '';
   const shown = value === undefined ? '--' : String(value);
-  const endLabel = (text: string, x: number) => ({
-    type: 'text' as const,
-    x,
-    y: cy + 4,
-    silent: true,
-    style: { text, fill: '#000000', fontSize: 11, align: 'center', verticalAlign: 'top' },
-  });
   return {
     ...light,
     tooltip: { show: false },
-    graphic: {
-      elements: [endLabel('0', cx - radius + ring / 2), endLabel(String(max), cx + radius - ring / 2)],
-    },
     series: [
       {
         type: 'gauge',
@@ -482,8 +470,19 @@ export function solidgauge(input: GaugeInput, texts: StatisticsTexts, size: BoxS
         pointer: { show: false },
         anchor: { show: false },
         axisTick: { show: false },
-        splitLine: { show: false },
-        axisLabel: { show: false },
+        // The labels stand on the circle through the ring's middle (20 % in from the rim), and a blank
+        // first line puts each one under its end of the ring.
+        // (The library reads a share of the radius here too, though its types say px.)
+        splitLine: { show: false, length: '20%' as unknown as number, distance: 0 },
+        axisLabel: {
+          show: true,
+          distance: 0,
+          rotate: 1e-6,
+          color: '#000000',
+          fontSize: 11,
+          lineHeight: 14,
+          formatter: (v: number) => (v === 0 || v === max ? `\n${v}` : ''),
+        },
         axisLine: { roundCap: false, lineStyle: { width: ring, color: [[1, GAUGE_RING]] } },
         progress: { show: true, width: ring, roundCap: false, itemStyle: { color } },
         title: { show: false },

@@ -83,6 +83,9 @@ function clockAxis(rem?: number) {
     axisLabel: {
       color: LABEL,
       hideOverlap: true,
+      // The labels at the axis's ends stand inside it, clear of the value labels beside the corner.
+      alignMinLabel: 'left' as const,
+      alignMaxLabel: 'right' as const,
       ...(rem ? { fontSize: rem } : {}),
       formatter: (value: number) => utcClock(value),
     },
