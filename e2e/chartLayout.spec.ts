@@ -15,6 +15,8 @@ test.beforeEach(async ({ request }) => {
 
 type Folder = 'src' | 'src_zh';
 
+const runOpen = (page: Page, screen: Screen, edition: string) => screen.open(page, edition);
+
 interface Case {
   name: string;
   /** The chart box: the element the chart is drawn in, or one that holds it. */
@@ -31,14 +33,15 @@ interface Case {
 interface Screen {
   name: string;
   folder: Folder;
-  open: (page: Page) => Promise<void>;
+  /** Opens the screen in an edition (the one of `folder` unless told). */
+  open: (page: Page, edition?: string) => Promise<void>;
   cases: Case[];
 }
 
 const STATION = '#/app/stationDetail/ST0005/owner%40mivel.example';
 const clock = /^\d\d:\d\d$/;
 
-async function openDevice(page: Page, folder: Folder, station: string, sn: string, graph: boolean) {
+async function openDevice(page: Page, folder: string, station: string, sn: string, graph: boolean) {
   await page.goto(`/${folder}/index.html#/app/stationDetail/${station}/owner%40mivel.example`);
   // The Chinese list shows one device family at a time.
   if (folder === 'src_zh' && sn.startsWith('BAT')) await page.locator('.sd-tabs label').nth(1).click();
@@ -64,13 +67,13 @@ function screens(folder: Folder): Screen[] {
     {
       name: 'device detail',
       folder,
-      open: (page) => openDevice(page, folder, 'ST0002', 'INV000201', false),
+      open: (page, edition = folder) => openDevice(page, edition, 'ST0002', 'INV000201', false),
       cases: [{ name: 'day power', box: '#power-chart', tooltip: /^\d\d:\d\d \S/ }],
     },
     {
       name: 'device chart',
       folder,
-      open: (page) => openDevice(page, folder, 'ST0002', 'INV000201', true),
+      open: (page, edition = folder) => openDevice(page, edition, 'ST0002', 'INV000201', true),
       cases: [
         { name: 'kind 1 power', box: '#chart-equip', tooltip: zh ? /^功率$/ : /^Output Power$/ },
         { name: 'kind 0 day yield', box: '#chart-equip', show: kind('.ec-kind', 0), tooltip: /\S/ },
@@ -86,13 +89,13 @@ function screens(folder: Folder): Screen[] {
     {
       name: 'storage detail',
       folder,
-      open: (page) => openDevice(page, folder, 'ST0005', 'BAT000502', false),
+      open: (page, edition = folder) => openDevice(page, edition, 'ST0005', 'BAT000502', false),
       cases: [{ name: 'day power', box: '#power-chart', tooltip: clock }],
     },
     {
       name: 'storage chart',
       folder,
-      open: (page) => openDevice(page, folder, 'ST0005', 'BAT000502', true),
+      open: (page, edition = folder) => openDevice(page, edition, 'ST0005', 'BAT000502', true),
       cases: [
         { name: 'kind 1 power', box: '#chart-equip', tooltip: clock },
         { name: 'kind 2 energy', box: '#chart-equip', show: kind('.bc-kind', 2), tooltip: /^\d+:00~\d+:00$/ },
@@ -309,3 +312,55 @@ for (const rotated of [false, true])
         expect(await runCases(page, screen.cases)).toEqual([]);
         expect(errors).toEqual([]);
       });
+
+/** The storage day kinds and the report, with series that bring no points: titles and axes only. */
+function emptyScreens(folder: Folder): Screen[] {
+  const storage = screens(folder).find((s) => s.name === 'storage chart')!;
+  const kinds = storage.cases
+    .filter((c) => c.name.startsWith('kind'))
+    .map(({ name, box, show }) => ({ name, box, show }));
+  return [
+    { ...storage, cases: kinds },
+    ...(folder === 'src_zh'
+      ? [
+          {
+            ...screens(folder).find((s) => s.name === 'income report')!,
+            cases: [
+              { name: 'energy', box: '#container1' },
+              { name: 'income', box: '#container2' },
+            ],
+          },
+        ]
+      : []),
+  ];
+}
+
+for (const folder of ['src', 'src_zh', 'src_Norsk'] as const)
+  for (const screen of emptyScreens(folder === 'src_Norsk' ? 'src' : folder))
+    test(`${folder}: ${screen.name} without points: no text cut or overprinted`, async ({
+      page,
+      request,
+    }) => {
+      const errors = strictConsole(page);
+      await sim(request).script(
+        { path: '/Voltaro_appApi/qz/storageChart', times: 100, reply: { success: true, result: {} } },
+        {
+          path: '/Voltaro_design/api/weixin/finance',
+          times: 10,
+          reply: { success: true, result: { incomeModel: { energy: [], income: [] } } },
+        },
+      );
+      await signIn(page, 'owner', 'owner123', folder);
+      await runOpen(page, screen, folder);
+      expect(await runCases(page, screen.cases)).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+
+test('src_Norsk: the storage charts with their longer texts', async ({ page }) => {
+  const errors = strictConsole(page);
+  await signIn(page, 'owner', 'owner123', 'src_Norsk');
+  const storage = screens('src').find((s) => s.name === 'storage chart')!;
+  await runOpen(page, storage, 'src_Norsk');
+  expect(await runCases(page, storage.cases)).toEqual([]);
+  expect(errors).toEqual([]);
+});

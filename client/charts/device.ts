@@ -194,17 +194,46 @@ function powerSeries(name: string, points: PlotPoint[], hoverRadius?: number) {
   };
 }
 
+const MINUTE = 60_000;
+/** Steps of a day's time axis that read well: minutes, then hours. */
+const CLOCK_STEPS = [5, 10, 15, 20, 30, 60, 120, 240, 360, 720].map((m) => m * MINUTE);
+
+/**
+ * The step of a day's time axis whose labels stand nearest to `gap` px apart (nearest by ratio) over a
+ * plot `width` px wide, for the span of the points; none without a span.
+ */
+export function clockStep(points: readonly PlotPoint[], width: number, gap = 50): number | undefined {
+  const times = points.map((p) => p[0]).filter(Number.isFinite);
+  if (times.length < 2 || !(width > 0)) return undefined;
+  const span = Math.max(...times) - Math.min(...times);
+  if (!(span > 0)) return undefined;
+  const off = (step: number) => Math.abs(Math.log(((step / span) * width) / gap));
+  return CLOCK_STEPS.reduce((best, step) => (off(step) < off(best) ? step : best));
+}
+
+/** About how wide a device chart's plot is: the page's width less the value labels. */
+const plotWidth = () =>
+  typeof document === 'undefined' ? 310 : Math.max(100, document.documentElement.clientWidth - 65);
+
 /**
  * The output power of the day on the detail screen: ticks in four steps from 0, tooltip of the time and
- * the series name over the value in watts. Every point given is drawn.
+ * the series name over the value in watts, time labels about 50 px apart. Every point given is drawn.
  */
 export function drawACpower(
   series: unknown,
   texts: DeviceChartTexts,
   zh: boolean,
   rem: number = rootFontPx(),
+  width: number = plotWidth(),
 ): ChartOption {
   const points = plotPoints(series as unknown[][]);
+  // The library's own time steps skip some of these (no 30 minutes): the labelled times are given.
+  const step = zh ? undefined : clockStep(points, width);
+  const times = points.map((p) => p[0]).filter(Number.isFinite);
+  const ticks: number[] = [];
+  if (step)
+    for (let t = Math.ceil(Math.min(...times) / step) * step; t <= Math.max(...times); t += step)
+      ticks.push(t);
   return {
     color: [POWER_COLOR],
     ...deviceFrame(points.length === 0, texts.noDataDetail, 44),
@@ -221,7 +250,13 @@ export function drawACpower(
         );
       },
     },
-    xAxis: clockAxis(rem, zh ? {} : { splitNumber: 6 }),
+    xAxis: ticks.length
+      ? {
+          ...clockAxis(rem),
+          axisLabel: { ...clockAxis(rem).axisLabel, customValues: ticks },
+          axisTick: { customValues: ticks },
+        }
+      : clockAxis(rem),
     yAxis: zh ? { type: 'value', min: 0, axisLabel: { fontSize: rem } } : valueAxis(ticksOf(points, 4), rem),
     series: [powerSeries(texts.powerSeries, points)],
   };
