@@ -76,9 +76,24 @@ function screens(folder: Folder): Screen[] {
       open: (page, edition = folder) => openDevice(page, edition, 'ST0002', 'INV000201', true),
       cases: [
         { name: 'kind 1 power', box: '#chart-equip', tooltip: zh ? /^功率$/ : /^Output Power$/ },
-        { name: 'kind 0 day yield', box: '#chart-equip', show: kind('.ec-kind', 0), tooltip: /\S/ },
-        { name: 'kind 2 grid voltage', box: '#chart-equip', show: kind('.ec-kind', 2), tooltip: /\S/ },
-        { name: 'kind 3 grid current', box: '#chart-equip', show: kind('.ec-kind', 3), tooltip: /\S/ },
+        {
+          name: 'kind 0 day yield',
+          box: '#chart-equip',
+          show: kind('.ec-kind', 0),
+          tooltip: zh ? /^发电量$/ : /^Yield$/,
+        },
+        {
+          name: 'kind 2 grid voltage',
+          box: '#chart-equip',
+          show: kind('.ec-kind', 2),
+          tooltip: zh ? /^(并网电压|R|S|T)$/ : /^(Grid Voltage|R|S|T)$/,
+        },
+        {
+          name: 'kind 3 grid current',
+          box: '#chart-equip',
+          show: kind('.ec-kind', 3),
+          tooltip: zh ? /^(并网电流|R|S|T)$/ : /^(Grid Current|R|S|T)$/,
+        },
         { name: 'kind 8 PV', box: '#chart-equip', show: kind('.ec-kind', 8), tooltip: /:$/ },
         { name: 'kind 6 PV power', box: '#chart-equip', show: kind('.ec-kind', 6), tooltip: /:$/ },
         { name: 'month', box: '#chart-equip', show: seg('month'), tooltip: /^\d\d \S/ },
@@ -136,7 +151,8 @@ function screens(folder: Folder): Screen[] {
         },
         { name: 'month', box: '#chart-equip', show: seg('month'), tooltip: /^\d+日?$/ },
         { name: 'year', box: '#chart-equip', show: seg('year'), tooltip: /^\d+月?$/ },
-        { name: 'total', box: '#chart-equip', show: seg('total'), tooltip: /\S/ },
+        // No date line on Total: the first line is the column's own.
+        { name: 'total', box: '#chart-equip', show: seg('total'), tooltip: /^\D.* \d+\.\d/ },
       ],
     },
     {
@@ -159,7 +175,8 @@ function screens(folder: Folder): Screen[] {
         { name: 'two years', box: '#twoYearChart', tooltip: zh ? /^\d+月$/ : /^\d+$/ },
         { name: 'peak gauge', box: '#peakChart', gauge: true },
         { name: 'efficiency gauge', box: '#efficiencyChart', gauge: true },
-        { name: 'seven days', box: '#sevenDayChart', tooltip: /\S/ },
+        // The server names each day's series.
+        { name: 'seven days', box: '#sevenDayChart', tooltip: /^\d{4}-\d\d-\d\d$/ },
         { name: 'fault pie', box: '#errorChart', tooltip: zh ? /^错误比值:$/ : /^Failure rate:$/ },
       ],
     },
@@ -362,5 +379,38 @@ test('src_Norsk: the storage charts with their longer texts', async ({ page }) =
   const storage = screens('src').find((s) => s.name === 'storage chart')!;
   await runOpen(page, storage, 'src_Norsk');
   expect(await runCases(page, storage.cases)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('the seven days: a finger drawn across a stretch of the time axis zooms into it', async ({ page }) => {
+  const errors = strictConsole(page);
+  await signIn(page, 'owner', 'owner123');
+  await page.locator('.tab[data-state="monitor.stationStatistics"]').click();
+  const before = await settled(page, '#sevenDayChart', 0);
+  const [from, to] = before.xRange!;
+  const chart = host(page, '#sevenDayChart');
+  await chart.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const box = (await chart.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.x + box.width * 0.3);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + box.width * (0.3 + 0.03 * i));
+  await touch('touchEnd');
+  const zoomed = () =>
+    host(page, '#sevenDayChart').evaluate((el: HTMLElement) => window.chartProbe?.(el)?.xRange ?? null);
+  const span = async () => {
+    const r = await zoomed();
+    return r ? r[1] - r[0] : Infinity;
+  };
+  await expect.poll(span).toBeLessThan((to - from) / 2);
+  const [a, b] = (await zoomed())!;
+  // The stretch passed over, about 30 % to 60 % of the box's width.
+  expect(a).toBeGreaterThan(from + (to - from) * 0.15);
+  expect(b).toBeLessThan(from + (to - from) * 0.75);
   expect(errors).toEqual([]);
 });
