@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, sim, strictConsole } from './sim';
 import type { ChartProbe } from '../client/platform/chart/probe';
-import { axisFaults, layoutFaults } from '../client/platform/chart/probeChecks';
+import { axisFaults, contrastFaults, layoutFaults } from '../client/platform/chart/probeChecks';
 
 /**
  * Every chart the client draws, as the user sees it on the simulated data: a tap on the plot opens its
@@ -28,6 +28,8 @@ interface Case {
   /** Value axes (by index) whose range follows their own series. */
   followAxes?: number[];
   gauge?: boolean;
+  /** Every text reads against the chart's white background. */
+  readable?: boolean;
 }
 
 interface Screen {
@@ -113,7 +115,13 @@ function screens(folder: Folder): Screen[] {
       open: (page, edition = folder) => openDevice(page, edition, 'ST0005', 'BAT000502', true),
       cases: [
         { name: 'kind 1 power', box: '#chart-equip', tooltip: clock },
-        { name: 'kind 2 energy', box: '#chart-equip', show: kind('.bc-kind', 2), tooltip: /^\d+:00~\d+:00$/ },
+        {
+          name: 'kind 2 energy',
+          box: '#chart-equip',
+          show: kind('.bc-kind', 2),
+          tooltip: /^\d+:00~\d+:00$/,
+          readable: true,
+        },
         {
           name: 'kind 5 grid voltage',
           box: '#chart-equip',
@@ -149,10 +157,10 @@ function screens(folder: Folder): Screen[] {
           tooltip: clock,
           followAxes: [0, 1],
         },
-        { name: 'month', box: '#chart-equip', show: seg('month'), tooltip: /^\d+日?$/ },
-        { name: 'year', box: '#chart-equip', show: seg('year'), tooltip: /^\d+月?$/ },
+        { name: 'month', box: '#chart-equip', show: seg('month'), tooltip: /^\d+日?$/, readable: true },
+        { name: 'year', box: '#chart-equip', show: seg('year'), tooltip: /^\d+月?$/, readable: true },
         // No date line on Total: the first line is the column's own.
-        { name: 'total', box: '#chart-equip', show: seg('total'), tooltip: /^\D.* \d+\.\d/ },
+        { name: 'total', box: '#chart-equip', show: seg('total'), tooltip: /^\D.* \d+\.\d/, readable: true },
       ],
     },
     {
@@ -304,6 +312,7 @@ async function runCases(page: Page, cases: Case[]): Promise<string[]> {
       ...layoutFaults(p),
       ...axisFaults(p, c.followAxes ?? []),
       ...(c.gauge ? gaugeFaults(p) : []),
+      ...(c.readable ? contrastFaults(p) : []),
     ];
     if (c.tooltip) {
       const text = await tapTooltip(page, c.box, p);
@@ -393,7 +402,7 @@ test('the seven days: a finger drawn across a stretch of the time axis zooms int
   const box = (await chart.boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: x === undefined ? [] : [{ x, y }],

@@ -8,6 +8,8 @@ import { textOf } from './text';
  */
 export interface ProbeText {
   text: string;
+  /** The colour the text is drawn in, as the library holds it. */
+  fill?: string;
   x: number;
   y: number;
   width: number;
@@ -57,7 +59,7 @@ interface ZrNode {
   __clipPaths?: ZrNode[];
   ignore?: boolean;
   invisible?: boolean;
-  style?: { text?: unknown; opacity?: number; font?: unknown };
+  style?: { text?: unknown; opacity?: number; font?: unknown; fill?: unknown };
   transform?: number[] | null;
   getBoundingRect(): { x: number; y: number; width: number; height: number };
 }
@@ -81,7 +83,15 @@ function transformed(el: ZrNode): ProbeText {
   const em = size ? Number(size[1]) * Math.hypot(m?.[2] ?? 0, m?.[3] ?? 1) : 0;
   const top = em > height ? y - (em - height) / 2 : y;
   height = Math.max(height, em);
-  return { text: textOf(el.style?.text), x, y: top, width: Math.max(...xs) - x, height };
+  const fill = el.style?.fill;
+  return {
+    text: textOf(el.style?.text),
+    ...(typeof fill === 'string' ? { fill } : {}),
+    x,
+    y: top,
+    width: Math.max(...xs) - x,
+    height,
+  };
 }
 
 /** The part of a text that its clip (a scrolled legend's window) lets show; none when nothing shows. */

@@ -38,3 +38,33 @@ export function axisFaults(p: Pick<ChartProbe, 'yAxes'>, follow: readonly number
       : [];
   });
 }
+
+/** Relative luminance of a "#rgb", "#rrggbb" or "rgb(a)(…)" colour; none for anything else. */
+function luminance(color: string): number | undefined {
+  let rgb: number[] | undefined;
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim());
+  if (hex) {
+    const h = hex[1]!.length === 3 ? [...hex[1]!].map((c) => c + c).join('') : hex[1]!;
+    rgb = [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16));
+  } else {
+    const m = /^rgba?\(([^)]+)\)$/i.exec(color.trim());
+    if (m) rgb = m[1]!.split(',').slice(0, 3).map(Number);
+  }
+  if (!rgb || rgb.some((v) => !Number.isFinite(v))) return undefined;
+  const [r, g, b] = rgb.map((v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** Texts whose colour stands below 4.5 : 1 against the chart's background. */
+export function contrastFaults(p: Pick<ChartProbe, 'texts'>, background = '#ffffff'): string[] {
+  const bg = luminance(background) ?? 1;
+  return p.texts.flatMap((t) => {
+    const l = t.fill === undefined ? undefined : luminance(t.fill);
+    if (l === undefined) return [];
+    const ratio = (Math.max(l, bg) + 0.05) / (Math.min(l, bg) + 0.05);
+    return ratio < 4.5 ? [`faint: "${t.text}" in ${t.fill} (${ratio.toFixed(1)}:1)`] : [];
+  });
+}
