@@ -203,12 +203,24 @@ const CLOCK_STEPS = [5, 10, 15, 20, 30, 60, 120, 240, 360, 720].map((m) => m * M
  * plot `width` px wide, for the span of the points; none without a span.
  */
 export function clockStep(points: readonly PlotPoint[], width: number, gap = 50): number | undefined {
-  const times = points.map((p) => p[0]).filter(Number.isFinite);
-  if (times.length < 2 || !(width > 0)) return undefined;
-  const span = Math.max(...times) - Math.min(...times);
+  const [first, last] = timeSpan(points);
+  if (!(width > 0)) return undefined;
+  const span = last - first;
   if (!(span > 0)) return undefined;
   const off = (step: number) => Math.abs(Math.log(((step / span) * width) / gap));
   return CLOCK_STEPS.reduce((best, step) => (off(step) < off(best) ? step : best));
+}
+
+/** The first and last time of the points (a day's readings can be many: no spread into arguments). */
+function timeSpan(points: readonly PlotPoint[]): [number, number] {
+  let first = Infinity;
+  let last = -Infinity;
+  for (const [t] of points)
+    if (Number.isFinite(t)) {
+      first = Math.min(first, t);
+      last = Math.max(last, t);
+    }
+  return [first, last];
 }
 
 /** About how wide a device chart's plot is: the page's width less the value labels. */
@@ -229,11 +241,9 @@ export function drawACpower(
   const points = plotPoints(series as unknown[][]);
   // The library's own time steps skip some of these (no 30 minutes): the labelled times are given.
   const step = zh ? undefined : clockStep(points, width);
-  const times = points.map((p) => p[0]).filter(Number.isFinite);
+  const [first, last] = timeSpan(points);
   const ticks: number[] = [];
-  if (step)
-    for (let t = Math.ceil(Math.min(...times) / step) * step; t <= Math.max(...times); t += step)
-      ticks.push(t);
+  if (step) for (let t = Math.ceil(first / step) * step; t <= last; t += step) ticks.push(t);
   return {
     color: [POWER_COLOR],
     ...deviceFrame(points.length === 0, texts.noDataDetail, 44),

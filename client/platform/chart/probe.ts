@@ -163,7 +163,12 @@ function valueAxes(chart: EChartsType): ProbeAxis[] {
       min,
       max,
       step: finite(scale.getInterval?.()),
-      ...(values.length ? { dataMin: Math.min(...values), dataMax: Math.max(...values) } : {}),
+      ...(values.length
+        ? {
+            dataMin: values.reduce((a, b) => Math.min(a, b)),
+            dataMax: values.reduce((a, b) => Math.max(a, b)),
+          }
+        : {}),
     });
   });
   return axes;
