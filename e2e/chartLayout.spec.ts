@@ -199,14 +199,15 @@ function screens(folder: Folder): Screen[] {
           await page.locator('.sd-report').click();
         },
         cases: [
-          { name: 'day power', box: '#chart-content', tooltip: /\S/ },
+          // The series' name; a period's column: its label, three blanks and the name.
+          { name: 'day power', box: '#chart-content', tooltip: /^\S+$/ },
           {
             name: 'month',
             box: '#chart-content',
             show: async (page) => {
               await page.locator('.sc-seg').nth(1).click();
             },
-            tooltip: /\S/,
+            tooltip: /^\d+ {3}\S/,
           },
           {
             name: 'year',
@@ -214,7 +215,7 @@ function screens(folder: Folder): Screen[] {
             show: async (page) => {
               await page.locator('.sc-seg').nth(2).click();
             },
-            tooltip: /\S/,
+            tooltip: /^\d+ {3}\S/,
           },
           {
             name: 'total',
@@ -222,7 +223,7 @@ function screens(folder: Folder): Screen[] {
             show: async (page) => {
               await page.locator('.sc-seg').nth(3).click();
             },
-            tooltip: /\S/,
+            tooltip: /^\d+ {3}\S/,
           },
         ],
       },
