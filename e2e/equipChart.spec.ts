@@ -72,3 +72,21 @@ test('an inverter’s Graph tab → Day power → Month yield → a month back �
   await expect(page).toHaveTitle('appequipDetail');
   expect(errors).toEqual([]);
 });
+
+test('the Chinese date picker labels its wheels 年, 月 and 日 and hands over the date as a day text', async ({
+  page,
+}) => {
+  const errors = strictConsole(page);
+  await signIn(page, 'owner', 'owner123', 'src_zh');
+  await page.goto('/src_zh/index.html#/app/stationDetail/ST0002/owner%40mivel.example');
+  await page.locator('.sd-row[data-sn="INV000201"] .sd-row-open').click();
+  await page.locator('[data-tab="graph"]').click();
+  await expect(page).toHaveTitle('equipequipChart');
+  await page.locator('#station-date').click();
+  const selected = page.locator('.van-picker-column__item--selected');
+  await expect(selected).toHaveText([/^\d{4}年$/, /^\d\d月$/, /^\d\d日$/]);
+  await turnWheel(page, 0, 2017);
+  await page.locator('.van-picker__confirm').click();
+  await expect(page.locator('#station-date')).toHaveValue(/^2017-\d\d-\d\d$/);
+  expect(errors).toEqual([]);
+});

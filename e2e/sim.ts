@@ -75,10 +75,11 @@ export async function signIn(
 export async function turnWheel(page: import('@playwright/test').Page, column: number, year: number) {
   const wheel = page.locator('.van-picker-column').nth(column);
   for (let i = 0; i < 10; i++) {
-    const chosen = Number(await wheel.locator('.van-picker-column__item--selected').innerText());
+    // An entry may carry its unit behind the number (the Chinese 年).
+    const chosen = parseInt(await wheel.locator('.van-picker-column__item--selected').innerText(), 10);
     if (chosen === year) return;
     const next = chosen > year ? Math.max(year, chosen - 2) : Math.min(year, chosen + 2);
-    await wheel.getByText(String(next), { exact: true }).click();
-    await expect(wheel.locator('.van-picker-column__item--selected')).toHaveText(String(next));
+    await wheel.getByText(new RegExp(`^${next}\\D*$`)).click();
+    await expect(wheel.locator('.van-picker-column__item--selected')).toHaveText(new RegExp(`^${next}\\D*$`));
   }
 }

@@ -16,6 +16,7 @@ import {
 } from './device';
 import { deviceTexts } from '../texts/device';
 import { unreadableTexts } from './readable';
+import { probeChart } from '../platform/chart/probe';
 
 use(SVGRenderer);
 const texts = deviceTexts(1).deviceCharts;
@@ -34,6 +35,29 @@ const day = Array.from({ length: 13 }, (_, i) => [
 ]);
 
 describe('the inverter power charts drawn by the chart library', () => {
+  it.each([
+    ['06:00 to 11:30', 6 * 60, 11.5 * 60],
+    ['06:00 to 09:00', 6 * 60, 9 * 60],
+    ['the whole day', 0, 23 * 60 + 55],
+  ])('the detail chart over %s labels its times about 50 px apart', (_, from, to) => {
+    const two = (n: number) => String(n).padStart(2, '0');
+    const series = [];
+    for (let m = from; m <= to; m += 5)
+      series.push([`2018-03-05 ${two(Math.floor(m / 60))}:${two(m % 60)}`, 100 + m]);
+    const chart = init(null, THEME_NAME, { renderer: 'svg', ssr: true, width: 375, height: 300 });
+    chart.setOption({ ...drawACpower(series, texts, false, 10, 310), animation: false, useUTC: true });
+    const centres = probeChart(chart)
+      .texts.filter((t) => /^\d\d:\d\d$/.test(t.text))
+      .map((t) => t.x + t.width / 2)
+      .sort((a, b) => a - b);
+    chart.dispose();
+    const gaps = centres.slice(1).map((c, i) => c - centres[i]!);
+    expect(gaps.length).toBeGreaterThanOrEqual(3);
+    const mean = gaps.reduce((a, b) => a + b, 0) / gaps.length;
+    expect(mean).toBeGreaterThan(38);
+    expect(mean).toBeLessThan(68);
+  });
+
   it('the server hours and the thousands labels of its own ticks, in every time zone', () => {
     const svg = render(drawACpower(day, texts, false, 10));
     expect(svg).toMatch(/>12:00</);

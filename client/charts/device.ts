@@ -14,14 +14,13 @@ import {
   noDataGraphic,
   rootFontPx,
   textOf,
-  TOOLTIP_CSS,
   tooltipHtml,
   utcClock,
 } from '../platform/chart/text';
 import { convertToUTC } from '../shell/timeValueSeries';
 
 /**
- * The inverter charts, as chart descriptions: the output power of a day (the detail screen's chart and the
+ * The inverter charts, as chart descriptions (their tooltips are markup: a run of blanks shows as one gap): the output power of a day (the detail screen's chart and the
  * chart screen's), with the value-axis rules the other device charts share. Each description replaces
  * whatever its box showed. Times are the server's wall-clock times, drawn on the UTC clock.
  */
@@ -195,17 +194,56 @@ function powerSeries(name: string, points: PlotPoint[], hoverRadius?: number) {
   };
 }
 
+const MINUTE = 60_000;
+/** Steps of a day's time axis that read well: minutes, then hours. */
+const CLOCK_STEPS = [5, 10, 15, 20, 30, 60, 120, 240, 360, 720].map((m) => m * MINUTE);
+
+/**
+ * The step of a day's time axis whose labels stand nearest to `gap` px apart (nearest by ratio) over a
+ * plot `width` px wide, for the span of the points; none without a span.
+ */
+export function clockStep(points: readonly PlotPoint[], width: number, gap = 50): number | undefined {
+  const [first, last] = timeSpan(points);
+  if (!(width > 0)) return undefined;
+  const span = last - first;
+  if (!(span > 0)) return undefined;
+  const off = (step: number) => Math.abs(Math.log(((step / span) * width) / gap));
+  return CLOCK_STEPS.reduce((best, step) => (off(step) < off(best) ? step : best));
+}
+
+/** The first and last time of the points (a day's readings can be many: no spread into arguments). */
+function timeSpan(points: readonly PlotPoint[]): [number, number] {
+  let first = Infinity;
+  let last = -Infinity;
+  for (const [t] of points)
+    if (Number.isFinite(t)) {
+      first = Math.min(first, t);
+      last = Math.max(last, t);
+    }
+  return [first, last];
+}
+
+/** About how wide a device chart's plot is: the page's width less the value labels. */
+const plotWidth = () =>
+  typeof document === 'undefined' ? 310 : Math.max(100, document.documentElement.clientWidth - 65);
+
 /**
  * The output power of the day on the detail screen: ticks in four steps from 0, tooltip of the time and
- * the series name over the value in watts. Every point given is drawn.
+ * the series name over the value in watts, time labels about 50 px apart. Every point given is drawn.
  */
 export function drawACpower(
   series: unknown,
   texts: DeviceChartTexts,
   zh: boolean,
   rem: number = rootFontPx(),
+  width: number = plotWidth(),
 ): ChartOption {
   const points = plotPoints(series as unknown[][]);
+  // The library's own time steps skip some of these (no 30 minutes): the labelled times are given.
+  const step = zh ? undefined : clockStep(points, width);
+  const [first, last] = timeSpan(points);
+  const ticks: number[] = [];
+  if (step) for (let t = Math.ceil(first / step) * step; t <= last; t += step) ticks.push(t);
   return {
     color: [POWER_COLOR],
     ...deviceFrame(points.length === 0, texts.noDataDetail, 44),
@@ -213,7 +251,6 @@ export function drawACpower(
     tooltip: {
       trigger: 'axis',
       confine: true,
-      extraCssText: TOOLTIP_CSS,
       formatter: (params: unknown) => {
         const p = firstParam(params);
         const [t, v] = pointOf(p);
@@ -223,7 +260,13 @@ export function drawACpower(
         );
       },
     },
-    xAxis: clockAxis(rem, zh ? {} : { splitNumber: 6 }),
+    xAxis: ticks.length
+      ? {
+          ...clockAxis(rem),
+          axisLabel: { ...clockAxis(rem).axisLabel, customValues: ticks },
+          axisTick: { customValues: ticks },
+        }
+      : clockAxis(rem),
     yAxis: zh ? { type: 'value', min: 0, axisLabel: { fontSize: rem } } : valueAxis(ticksOf(points, 4), rem),
     series: [powerSeries(texts.powerSeries, points)],
   };
@@ -248,7 +291,6 @@ export function drawingAcPowerChart(
     tooltip: {
       trigger: 'axis',
       confine: true,
-      extraCssText: TOOLTIP_CSS,
       formatter: (params: unknown) => {
         const p = firstParam(params);
         const [t, v] = pointOf(p);
@@ -309,7 +351,6 @@ export function drawingEneryChart(
     tooltip: {
       trigger: 'item',
       confine: true,
-      extraCssText: TOOLTIP_CSS,
       formatter: (params: unknown) => {
         const p = firstParam(params);
         const [t, v] = pointOf(p);
@@ -368,7 +409,6 @@ export function drawingPower(
       trigger: 'axis',
       axisPointer: { type: 'shadow' },
       confine: true,
-      extraCssText: TOOLTIP_CSS,
       formatter: (params: unknown) => {
         const p = firstParam(params);
         const [t, v] = pointOf(p);
@@ -573,7 +613,6 @@ export function drawingGidChart(
     tooltip: {
       trigger: 'axis',
       confine: true,
-      extraCssText: TOOLTIP_CSS,
       formatter: (params: unknown) =>
         (Array.isArray(params) ? params : [params]).map((p) => line(p as LineTip)).join('<br/>'),
     },

@@ -220,8 +220,13 @@ describe('gauges', () => {
   const size = { width: 180, height: 120 };
   const gauge = (o: ChartOption) =>
     seriesOf(o)[0] as Record<string, unknown> & { detail: { formatter: () => string } };
-  const ends = (o: ChartOption) =>
-    (o.graphic as { elements: { style: { text: string } }[] }).elements.map((e) => e.style.text);
+  /** The labels the scale shows, from 0 to its upper end in tenths. */
+  const ends = (o: ChartOption) => {
+    const g = gauge(o) as unknown as { max: number; axisLabel: { formatter: (v: number) => string } };
+    return Array.from({ length: 11 }, (_, i) => g.axisLabel.formatter((i * g.max) / 10).trim()).filter(
+      (l) => l !== '',
+    );
+  };
 
   it('peak: 12345 W against 20 kW shows 12.35 KW on 0 to 20', () => {
     const o = solidgauge({ kind: 'peak', value: 12.35, max: 20 }, en, size);
@@ -229,9 +234,10 @@ describe('gauges', () => {
     expect(gauge(o).detail.formatter()).toBe('{v|12.35}\n{u|KW}');
     expect(ends(o)).toEqual(['0', '20']);
     expect(gauge(o).progress).toMatchObject({ itemStyle: { color: '#48a0c8' } });
-    // Ring from 60 % to 100 % of a radius of 70 % of the smaller side.
-    expect(gauge(o).radius).toBeCloseTo(84);
-    expect(gauge(o).center).toEqual([90, 102]);
+    // A diameter of 140 % of the smaller side, centred at half the width and 85 % of the height, in
+    // shares of the box so that it follows the box.
+    expect(gauge(o).radius).toBe('140%');
+    expect(gauge(o).center).toEqual(['50%', '85%']);
   });
 
   it('efficiency: no unit, its own colour, scale 0 to 5', () => {
@@ -483,5 +489,27 @@ describe('the fault pie', () => {
     const o = errorPie(slices, en, false);
     expect(seriesOf(o)[0]!.data).toEqual([]);
     expect(graphicText(o)).toBe('No Data');
+  });
+
+  it('a code without faults keeps its name in the legend and its slice, without a label', () => {
+    const slices = errorInfo(
+      [
+        { CODE: 'A', ERRORS: 4 },
+        { CODE: 'B', ERRORS: 0 },
+        { CODE: 'C', ERRORS: 1 },
+      ],
+      { TOTAL_ERROR: 5 },
+      en,
+      false,
+    );
+    const o = errorPie(slices, en, false);
+    expect((o.legend as { data: string[] }).data).toEqual(['A', 'B', 'C']);
+    const data = seriesOf(o)[0]!.data as { name: string; value: number; label?: { show: boolean } }[];
+    expect(data.map((d) => [d.name, d.value, d.label?.show ?? true])).toEqual([
+      ['A', 4, true],
+      ['B', 0, false],
+      ['C', 1, true],
+    ]);
+    expect(graphicText(o)).toBe('');
   });
 });

@@ -1,6 +1,6 @@
 import type { StatisticsTexts } from '../texts/statistics';
 import { extent } from './chartNumbers';
-import type { ChartOption, GraphicOption } from '../platform/chart/types';
+import { STRETCH_ZOOM, type ChartOption, type GraphicOption } from '../platform/chart/types';
 import {
   escapeHtml,
   fade,
@@ -202,7 +202,8 @@ export function statisticsPowerDay(
     title: { text: title, left: 0, textStyle: { color: TITLE_COLOR, fontSize: 14 } },
     legend: legendOf(zh, [texts.daySeries]),
     grid: {
-      top: 50,
+      // The axis title stands under the chart title, not beside it.
+      top: 66,
       left: 8,
       right: 16,
       bottom: zh ? 28 : 8,
@@ -458,23 +459,11 @@ export function solidgauge(input: GaugeInput, texts: StatisticsTexts, size: BoxS
   const side = Math.max(1, Math.min(size.width, size.height));
   const radius = 0.7 * side;
   const ring = 0.4 * radius;
-  const cx = size.width / 2;
-  const cy = size.height * 0.85;
   const unit = input.kind === 'peak' ? texts.peakUnit : '';
   const shown = value === undefined ? '--' : String(value);
-  const endLabel = (text: string, x: number) => ({
-    type: 'text' as const,
-    x,
-    y: cy + 4,
-    silent: true,
-    style: { text, fill: '#000000', fontSize: 11, align: 'center', verticalAlign: 'top' },
-  });
   return {
     ...light,
     tooltip: { show: false },
-    graphic: {
-      elements: [endLabel('0', cx - radius + ring / 2), endLabel(String(max), cx + radius - ring / 2)],
-    },
     series: [
       {
         type: 'gauge',
@@ -482,13 +471,26 @@ export function solidgauge(input: GaugeInput, texts: StatisticsTexts, size: BoxS
         endAngle: 0,
         min: 0,
         max,
-        center: [cx, cy],
-        radius,
+        // Placed in shares of the box, so the gauge follows it when the box changes size; 140 % of half the
+        // smaller side is a diameter of 140 % of that side.
+        center: ['50%', '85%'],
+        radius: '140%',
         pointer: { show: false },
         anchor: { show: false },
         axisTick: { show: false },
-        splitLine: { show: false },
-        axisLabel: { show: false },
+        // The labels stand on the circle through the ring's middle (20 % in from the rim), and a blank
+        // first line puts each one under its end of the ring.
+        // (The library reads a share of the radius here too, though its types say px.)
+        splitLine: { show: false, length: '20%' as unknown as number, distance: 0 },
+        axisLabel: {
+          show: true,
+          distance: 0,
+          rotate: 1e-6,
+          color: '#000000',
+          fontSize: 11,
+          lineHeight: 14,
+          formatter: (v: number) => (v === 0 || v === max ? `\n${v}` : ''),
+        },
         axisLine: { roundCap: false, lineStyle: { width: ring, color: [[1, GAUGE_RING]] } },
         progress: { show: true, width: ring, roundCap: false, itemStyle: { color } },
         title: { show: false },
@@ -578,19 +580,23 @@ export function sevenDayCharts(series: readonly SevenDaySeries[], texts: Statist
       outerBoundsContain: 'axisLabel',
     },
     graphic: empty ? noData(texts.sevenDayNoData) : nothing,
+    // The areas carry no markers: the tooltip follows the time under the finger, and shows the day's
+    // series nearest to it.
     tooltip: {
       ...tooltipStyle,
-      trigger: 'item',
+      trigger: 'axis',
       formatter: (params: unknown) => {
-        const p = paramsOf(params)[0] ?? {};
+        const p = paramsOf(params).find((q) => pointOf(q).length > 0) ?? {};
         const [t, v] = pointOf(p);
         return `<b>${escapeHtml(p.seriesName)}</b><br/>${escapeHtml(`${utcClock(t)}    ${fixed(v, 2)}${texts.sevenDayUnit}`)}`;
       },
     },
-    // Two fingers spread over the chart zoom into a stretch of days; one finger keeps scrolling the page.
+    // A stretch of the time axis selected by a drag across the plot is zoomed into; two fingers spread
+    // over it zoom too.
     dataZoom: [
       {
         type: 'inside',
+        id: STRETCH_ZOOM,
         xAxisIndex: 0,
         filterMode: 'none',
         zoomOnMouseWheel: false,
@@ -676,23 +682,57 @@ export function share(value: number, slices: readonly Slice[]): string {
   );
 }
 
+/** About how wide a text is drawn at a font size: ideographs a full em, other letters a little over half. */
+export function textWidth(text: string, fontSize: number): number {
+  let w = 0;
+  for (const ch of text) w += (ch.codePointAt(0) ?? 0) > 0x2e80 ? fontSize : fontSize * 0.6;
+  return w;
+}
+
+const LEGEND_FONT = 12;
+/** The portrait width of the fault box: the Chinese legend wraps in rows at most this wide. */
+const PIE_BOX_WIDTH = 345;
+
+/**
+ * The fault pie: a slice per code, named in the legend even when it counts no fault (its slice has no
+ * label to show), and the pie laid out beside the English legend or above the Chinese one, so that no
+ * slice label reaches a legend entry.
+ */
 export function errorPie(
   slices: readonly Slice[],
   texts: StatisticsTexts,
   zh: boolean,
   rem = 10,
 ): ChartOption {
-  // Zero counts have no sector to show; a pie of nothing but zeros is an empty pie.
-  const shown = slices.filter((s) => s.value > 0);
-  const names = shown.map((s) => s.name);
+  // A pie of nothing but zeros is an empty pie.
+  const empty = !slices.some((s) => s.value > 0);
+  const names = slices.map((s) => s.name);
   // Summed once: each label and tooltip asks for its share, so a sum per label grows with the square.
-  const sum = shown.reduce((t, s) => t + s.value, 0);
+  const sum = slices.reduce((t, s) => t + s.value, 0);
+  const font = zh ? 1.2 * rem : LEGEND_FONT;
+  // English: a column of names at the left; the pie takes the rest of the box.
+  const legendWidth = Math.min(
+    160,
+    8 + 8 + 5 + names.reduce((w, n) => Math.max(w, textWidth(n, font)), 0) + 8,
+  );
+  // Chinese: rows of names at the foot of the box; the pie stands above them.
+  let rows = 1;
+  let row = 0;
+  for (const n of names) {
+    const item = 25 + 5 + textWidth(n, font) + 10;
+    if (row > 0 && row + item > PIE_BOX_WIDTH - 10) {
+      rows++;
+      row = 0;
+    }
+    row += item;
+  }
+  const legendHeight = rows * (font + 12) + 4;
   return {
     ...light,
-    color: shown.map((s) => s.color),
-    graphic: shown.length === 0 ? noData(texts.pieNoData) : nothing,
+    color: slices.map((s) => s.color),
+    graphic: empty ? noData(texts.pieNoData) : nothing,
     legend: zh
-      ? { data: names, bottom: 0, textStyle: { color: '#333333', fontSize: 1.2 * rem } }
+      ? { data: names, bottom: 0, textStyle: { color: '#333333', fontSize: font } }
       : {
           data: names,
           orient: 'vertical',
@@ -701,7 +741,7 @@ export function errorPie(
           icon: 'rect',
           itemWidth: 8,
           itemHeight: 8,
-          textStyle: { color: '#333333' },
+          textStyle: { color: '#333333', fontSize: font },
         },
     tooltip: {
       ...tooltipStyle,
@@ -715,8 +755,10 @@ export function errorPie(
     series: [
       {
         type: 'pie',
-        center: zh ? ['50%', '45%'] : ['50%', '58%'],
-        radius: '55%',
+        ...(zh ? { top: 0, bottom: legendHeight } : { left: legendWidth, right: 0 }),
+        center: ['50%', '50%'],
+        // Room around the pie for the labels: a 16 px line, its turn and " 22.4 %".
+        radius: '45%',
         selectedMode: 'single',
         selectedOffset: 10,
         label: {
@@ -725,7 +767,15 @@ export function errorPie(
           formatter: (p: { value?: unknown }) => `${percentOf(readNumber(p.value) ?? 0, sum)} %`,
         },
         labelLine: { length: 16, length2: 8 },
-        data: shown.map((s) => ({ name: s.name, value: s.value, itemStyle: { color: s.color } })),
+        data: empty
+          ? []
+          : slices.map((s) => ({
+              name: s.name,
+              value: s.value,
+              itemStyle: { color: s.color },
+              // A code without faults has no sector: its label would lie on a neighbour's.
+              ...(s.value > 0 ? {} : { label: { show: false }, labelLine: { show: false } }),
+            })),
       },
     ],
   };

@@ -83,6 +83,9 @@ function clockAxis(rem?: number) {
     axisLabel: {
       color: LABEL,
       hideOverlap: true,
+      // The labels at the axis's ends stand inside it, clear of the value labels beside the corner.
+      alignMinLabel: 'left' as const,
+      alignMaxLabel: 'right' as const,
       ...(rem ? { fontSize: rem } : {}),
       formatter: (value: number) => utcClock(value),
     },
@@ -204,12 +207,15 @@ export function gridChart(series: unknown, kind: unknown, texts: StorageTexts): 
       right: 16,
       bottom: 40,
       outerBoundsMode: 'same',
-      outerBoundsContain: 'axisLabel',
+      // The axis title stands inside the box with the labels.
+      outerBoundsContain: 'all',
     },
     xAxis: clockAxis(),
     yAxis: {
       type: 'value',
       name: t.axisPrefix + word + unit,
+      // 227 to 233 V reads as a curve, not as a flat line on 0 to 250.
+      scale: true,
       ...VALUE_LINES,
       nameTextStyle: { color: LABEL },
       axisLabel: { color: LABEL },
@@ -380,9 +386,13 @@ function energyColumns(
     xAxis: {
       type: 'time',
       ...(interval ? { minInterval: interval, maxInterval: interval } : {}),
-      axisLabel: { hideOverlap: true, formatter: (value: number) => energyAxisLabel(value, type) },
+      axisLabel: {
+        color: LABEL,
+        hideOverlap: true,
+        formatter: (value: number) => energyAxisLabel(value, type),
+      },
     },
-    yAxis: { type: 'value', ...VALUE_LINES },
+    yAxis: { type: 'value', ...VALUE_LINES, axisLabel: { color: LABEL } },
     tooltip: {
       trigger: 'item',
       confine: true,
@@ -490,6 +500,19 @@ interface TwoAxisSetup {
   noData: string;
 }
 
+/**
+ * Points that a finger can find on a line without markers: an item tooltip opens only on a point, so each
+ * point is there, unseen, a finger wide; the touched one shows in the series' colour.
+ */
+const TOUCH_POINTS = (color: string) => ({
+  showSymbol: true,
+  showAllSymbol: true,
+  symbol: 'circle',
+  symbolSize: 16,
+  itemStyle: { color, opacity: 0 },
+  emphasis: { scale: 0.4, itemStyle: { opacity: 1 } },
+});
+
 function twoAxisChart(s: TwoAxisSetup): ChartOption {
   const converted = s.lines.map((l) => ({ ...l, points: pointsOf(l.source) }));
   const unitOf = new Map(s.lines.map((l) => [l.name, l.unit]));
@@ -502,6 +525,8 @@ function twoAxisChart(s: TwoAxisSetup): ChartOption {
     type: 'value' as const,
     name,
     position,
+    // Each axis follows its own series: no 0 kept in range.
+    scale: true,
     ...VALUE_LINES,
     nameTextStyle: { color: LABEL },
     axisLabel: { color: LABEL },
@@ -515,7 +540,7 @@ function twoAxisChart(s: TwoAxisSetup): ChartOption {
       right: 8,
       bottom: 50,
       outerBoundsMode: 'same',
-      outerBoundsContain: 'axisLabel',
+      outerBoundsContain: 'all',
     },
     xAxis: clockAxis(),
     yAxis: [axis(s.axes[0], 'left'), axis(s.axes[1], 'right')],
@@ -547,7 +572,13 @@ function twoAxisChart(s: TwoAxisSetup): ChartOption {
             return [bold(time), ...rows].join('<br/>');
           },
         },
-    legend: { show: true, bottom: 0, textStyle: { color: s.legendColor, fontWeight: 'bold' } },
+    legend: {
+      show: true,
+      bottom: 0,
+      textStyle: { color: s.legendColor, fontWeight: 'bold' },
+      // The Chinese points are there to be touched, not seen: the legend keeps its colours.
+      ...(s.zh ? { itemStyle: { opacity: 1 } } : {}),
+    },
     graphic: graphicFor(
       converted.every((l) => l.points.length === 0),
       s.noData,
@@ -560,9 +591,8 @@ function twoAxisChart(s: TwoAxisSetup): ChartOption {
       yAxisIndex: l.axis,
       data: l.points as [number, number][],
       smooth: true,
-      showSymbol: false,
       lineStyle: { color: l.color },
-      itemStyle: { color: l.color },
+      ...(s.zh ? TOUCH_POINTS(l.color) : { showSymbol: false, itemStyle: { color: l.color } }),
     })),
   };
 }

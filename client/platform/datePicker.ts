@@ -22,6 +22,8 @@ export interface PickerCaptions {
   cancel: string;
   /** Caption of the current-date button, where the set-up offers it. */
   current?: string;
+  /** What each wheel's entries carry behind their number (the Chinese 年, 月, 日); none by default. */
+  units?: { year: string; month: string; day: string };
 }
 
 type Column = 'year' | 'month' | 'day';

@@ -52,6 +52,19 @@ describe('wheel date picker', () => {
     expect(w.emitted('update:show')).toEqual([[false]]);
   });
 
+  it("writes each wheel's unit behind its numbers where the edition has them, and picks the bare date", async () => {
+    const captions = { ...CAPTIONS, units: { year: '年', month: '月', day: '日' } };
+    const setup = { wheels: 'day', minYear: 2016, maxYear: 2017, value: '2017-02-03' } as const;
+    const w = mount(WheelDatePicker, { props: { show: true, setup, captions } });
+    await nextTick();
+    const cols = columnTexts(w);
+    expect(cols[0]).toEqual(['2016年', '2017年']);
+    expect(cols[1]?.[1]).toBe('02月');
+    expect(cols[2]?.[2]).toBe('03日');
+    await w.find('.van-picker__confirm').trigger('click');
+    expect(w.emitted('pick')).toEqual([['2017-02-03']]);
+  });
+
   it('cancels without a pick', async () => {
     const w = open({ wheels: 'day', minYear: 2016, maxYear: 2018, value: '2017-04-09' });
     await nextTick();

@@ -60,7 +60,8 @@ export function calcChartOption(
       right: 16,
       bottom: 36,
       outerBoundsMode: 'same',
-      outerBoundsContain: 'axisLabel',
+      // The value axis's title is held in the box too, however short the labels beside it.
+      outerBoundsContain: 'all',
     },
     tooltip: {
       trigger: 'item',
@@ -72,7 +73,12 @@ export function calcChartOption(
         return tooltipHtml(texts.yearBefore + String(position) + texts.yearAfter, textOf(p.value));
       },
     },
-    xAxis: { type: 'category', data: (categories ?? []).map(textOf), axisLabel: { color: LABEL } },
+    // Every category keeps its label (all 25 years), small enough to stand side by side.
+    xAxis: {
+      type: 'category',
+      data: (categories ?? []).map(textOf),
+      axisLabel: { color: LABEL, interval: 0, fontSize: 10 },
+    },
     yAxis: { type: 'value', min: 0, name: textOf(valueTitle), axisLabel: { color: LABEL } },
     graphic: empty ? noDataGraphic(texts.noData, 'rgba(255, 255, 255, 0.4)') : { elements: [] },
     series: list.map((s) =>

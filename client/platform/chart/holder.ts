@@ -57,6 +57,8 @@ export function chartHolder(
     // Date-time axes read every time on the UTC clock, whatever the builder forgot.
     const still = prefersStill() ? { animation: false } : {};
     instance.setOption({ ...toRaw(option), useUTC: true, ...still }, { notMerge: true });
+    // How many charts the box has shown: lets a check of the page wait for the one it asked for.
+    el.dataset.draws = String(Number(el.dataset.draws ?? 0) + 1);
   }
 
   return markRaw({

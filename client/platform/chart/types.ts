@@ -35,3 +35,6 @@ export type ChartOption = ComposeOption<
 
 export type GraphicOption = GraphicComponentOption;
 export type CustomSeries = CustomSeriesOption;
+
+/** The id of a chart's zoom on its x axis that the user sets by selecting a stretch of the plot. */
+export const STRETCH_ZOOM = 'stretch';

@@ -17,5 +17,6 @@ export const equipChart = {
     confirm: 'Confirm',
     cancel: 'Cancel',
     current: 'Now',
+    units: { year: '', month: '', day: '' },
   },
 };

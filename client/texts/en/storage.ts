@@ -64,7 +64,12 @@ export const storage = {
       batteryVolCur: 'Battery Voltage&Current',
       batteryPowerCap: 'Battery Power&Capacity',
     },
-    picker: { confirm: 'OK', cancel: 'Cancel', current: 'Now' },
+    picker: {
+      confirm: 'OK',
+      cancel: 'Cancel',
+      current: 'Now',
+      units: { year: '', month: '', day: '' },
+    },
   },
   /** Texts inside the charts of the chart screen. */
   charts: {

@@ -19,5 +19,6 @@ export const equipChart: Overrides<DeviceTexts['equipChart']> = {
     confirm: '确定',
     cancel: '取消',
     current: '当前',
+    units: { year: '年', month: '月', day: '日' },
   },
 };

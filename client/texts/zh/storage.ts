@@ -43,7 +43,12 @@ export const storage: StorageOverrides = {
       batteryVolCur: '电池电压&电流',
       batteryPowerCap: '电池功率&容量',
     },
-    picker: { confirm: '确定', cancel: '取消', current: '当前' },
+    picker: {
+      confirm: '确定',
+      cancel: '取消',
+      current: '当前',
+      units: { year: '年', month: '月', day: '日' },
+    },
   },
   charts: {
     power: {
