@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { STATION_IMAGE_PATH, stationPicture } from './data/stations';
 import { DEVICE_IMAGE_PATH, devicePicture } from './data/devices';
 import { ENDPOINTS } from './endpoints/index';
+import { statisticsAhead } from './endpoints/statistics';
 import type { Body, Endpoints } from './endpoints/types';
 import { createState, type SimState } from './state';
 
@@ -175,6 +176,7 @@ export function createSim(opts: SimOptions = {}) {
   const distDir = resolve(opts.distDir ?? 'dist');
   const endpoints = opts.endpoints ?? ENDPOINTS;
   let state: SimState = createState();
+  statisticsAhead(state);
   let scripts: Script[] = [];
   let received: ReceivedRequest[] = [];
 
