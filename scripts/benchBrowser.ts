@@ -5,7 +5,7 @@
  *
  *   npm run bench:browser                      # after `npm run build`
  *   npm run bench:browser -- --runs 3 --only list,map --dist some/other/dist   (login, signin, chart, list, map,
- *   screens)
+ *   screens; `--screen statistics` picks the screens whose name holds that text)
  *
  * It prints figures and ratios and never fails on a time: the budget check (`scripts/budget.ts`) holds the
  * bytes, this shows the speed.
@@ -299,6 +299,11 @@ interface ScreenCase {
   /** Chart boxes whose first drawing ends the span; `afterReply`: redrawn in place once the reply came. */
   charts: string[];
   afterReply?: boolean;
+  /**
+   * Charts below the fold wait until they come near the view: the span ends with those in view once the first
+   * content is painted, and a scroll to the page's end then times the others.
+   */
+  belowFold?: boolean;
 }
 
 /** Signs in on the edition's login page and waits for the overview's rows. */
@@ -330,7 +335,7 @@ const REFERENCE: ScreenCase = {
 
 const SCREENS: ScreenCase[] = [
   {
-    name: 'statistics tab, six charts',
+    name: 'statistics tab, six charts (those in view, then the rest)',
     start: (page) => signedIn(page, 'src', 'owner', 'owner123'),
     tap: '.tab[data-state="monitor.stationStatistics"]',
     first: '.st-figure-value',
@@ -342,6 +347,7 @@ const SCREENS: ScreenCase[] = [
       '#sevenDayChart',
       '#errorChart',
     ],
+    belowFold: true,
   },
   {
     name: 'income report (Chinese)',
@@ -405,6 +411,28 @@ interface ScreenRun {
   longest: number;
   js: number;
   css: number;
+  /** Fetched between the tap and the first content's paint. */
+  firstJs: number;
+  firstCss: number;
+  below?: { span: number; longest: number };
+}
+
+/** Waits until the page has had no request and no long task for a while: its idle work is done. */
+async function settled(page: Page) {
+  for (let i = 0; i < 20; i++) {
+    await networkQuiet(page, 300);
+    const busy = await page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const from = performance.now();
+          setTimeout(() => {
+            const long = (window as unknown as { __long: [number, number][] }).__long;
+            resolve(long.some(([start]) => start >= from - 100));
+          }, 700);
+        }),
+    );
+    if (!busy) return;
+  }
 }
 
 /** One cold run of a screen: tap → first content and → every chart drawn, its longest task, what it fetched. */
@@ -422,10 +450,9 @@ async function screenRun(browser: Browser, app: string, c: ScreenCase): Promise<
 async function measureScreen(s: Session, c: ScreenCase): Promise<ScreenRun> {
   await s.context.request.post('/__sim/reset');
   await c.start(s.page);
-  // What the screen fetches and readies while idle has come, as it has for a user reading it.
-  await networkQuiet(s.page);
-  await s.page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 3000 })));
-  const bodies: Promise<[string, number]>[] = [];
+  // What the screen fetches and readies while idle has come and gone, as it has for a user reading it.
+  await settled(s.page);
+  const bodies: Promise<[string, string, number]>[] = [];
   let tapped = false;
   s.page.on('response', (r) => {
     if (!tapped) return;
@@ -433,31 +460,71 @@ async function measureScreen(s: Session, c: ScreenCase): Promise<ScreenRun> {
     if (type === 'script' || type === 'stylesheet')
       bodies.push(
         r.body().then(
-          (b) => [type, gzipSync(b).length],
-          () => [type, 0],
+          (b) => [r.url(), type, gzipSync(b).length],
+          () => [r.url(), type, 0],
         ),
       );
   });
   tapped = true;
   const [t0, first, done] = await s.page.evaluate(
-    async ({ tap, first, charts, afterReply }) => {
+    async ({ tap, first, charts, afterReply, belowFold }) => {
       const w = window as unknown as {
         __painted: (s: string) => Promise<number>;
         __drawn: (s: string, since: number, afterReply: boolean) => Promise<number>;
       };
+      // A screen that never shows is named, not waited for (no named functions in here: the page has no
+      // helpers of the script's compiler).
+      const stuck = new Promise<never>((_, fail) => setTimeout(() => fail(new Error('not painted')), 30_000));
       const start = performance.now();
       document.querySelector<HTMLElement>(tap)!.click();
-      const drawn = charts.map((box) => w.__drawn(box, start, afterReply));
-      const firstAt = first ? w.__painted(first) : Promise.race(drawn);
-      const spans = Promise.all([firstAt, ...drawn]);
-      // A screen that never shows is named, not waited for.
-      const stuck = new Promise<never>((_, fail) => setTimeout(() => fail(new Error('not painted')), 30_000));
-      const [a, ...all] = await Promise.race([spans, stuck]);
+      const drawn = new Map(charts.map((box) => [box, w.__drawn(box, start, afterReply)]));
+      const a = await Promise.race([first ? w.__painted(first) : Promise.race(drawn.values()), stuck]);
+      const inView = charts.filter((box) => {
+        const el = document.querySelector(box);
+        return !belowFold || (el !== null && el.getBoundingClientRect().top < innerHeight);
+      });
+      const all = await Promise.race([Promise.all(inView.map((box) => drawn.get(box)!)), stuck]);
       return [start, a, Math.max(a, ...all)];
     },
-    { tap: c.tap, first: c.first, charts: c.charts, afterReply: c.afterReply ?? false },
+    {
+      tap: c.tap,
+      first: c.first,
+      charts: c.charts,
+      afterReply: c.afterReply ?? false,
+      belowFold: c.belowFold ?? false,
+    },
   );
   const longest = Math.max(0, ...(await longTasks(s.page, t0, done)));
+  // The charts below the fold: from a swipe to the page's end to the last of them drawn.
+  let below: { span: number; longest: number } | undefined;
+  if (c.belowFold) {
+    const [b0, b1] = await s.page.evaluate(async (charts) => {
+      const w = window as unknown as {
+        __drawn: (s: string, since: number, afterReply: boolean) => Promise<number>;
+      };
+      const drawnAt = (window as unknown as { __drawnAt: WeakMap<Element, number> }).__drawnAt;
+      // The boxes on the page that have not drawn yet (a canvas is there once a chart is made).
+      const waiting = charts.filter(
+        (box) =>
+          document.querySelector(box) !== null &&
+          [...document.querySelectorAll(box + ' canvas')].every((el) => !drawnAt.has(el)),
+      );
+      const start = performance.now();
+      // Half a screen a frame, as a quick swipe goes: each box passes through the view on its way.
+      const page = document.scrollingElement ?? document.documentElement;
+      while (page.scrollTop + innerHeight < page.scrollHeight - 1) {
+        page.scrollTop += innerHeight / 2;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      const stuck = new Promise<never>((_, fail) => setTimeout(() => fail(new Error('not drawn')), 30_000));
+      const ends = await Promise.race([
+        Promise.all(waiting.map((box) => w.__drawn(box, start, false))),
+        stuck,
+      ]);
+      return [start, Math.max(start, ...ends)];
+    }, c.charts);
+    below = { span: b1 - b0, longest: Math.max(0, ...(await longTasks(s.page, b0, b1))) };
+  }
   if (process.env.BENCH_DEBUG)
     console.log(
       c.name,
@@ -472,8 +539,29 @@ async function measureScreen(s: Session, c: ScreenCase): Promise<ScreenRun> {
     );
   await networkQuiet(s.page, 300);
   const fetched = await Promise.all(bodies);
-  const sum = (type: string) => fetched.filter(([t]) => t === type).reduce((x, [, n]) => x + n, 0);
-  return { first: first - t0, done: done - t0, longest, js: sum('script'), css: sum('stylesheet') };
+  // What the screen asked for before its first content was painted: what that paint waited for.
+  const early = new Set(
+    await s.page.evaluate(
+      ([a, b]) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime >= a! && e.startTime < b!)
+          .map((e) => e.name),
+      [t0, first],
+    ),
+  );
+  const sum = (type: string, before = false) =>
+    fetched.filter(([url, t]) => t === type && (!before || early.has(url))).reduce((x, [, , n]) => x + n, 0);
+  return {
+    first: first - t0,
+    done: done - t0,
+    longest,
+    js: sum('script'),
+    css: sum('stylesheet'),
+    firstJs: sum('script', true),
+    firstCss: sum('stylesheet', true),
+    below,
+  };
 }
 
 /**
@@ -482,23 +570,32 @@ async function measureScreen(s: Session, c: ScreenCase): Promise<ScreenRun> {
  */
 async function screens(browser: Browser, app: string) {
   const ref: number[] = [];
-  const runs = new Map<string, ScreenRun[]>(SCREENS.map((c) => [c.name, []]));
+  const picked = arg('screen', '');
+  const cases = SCREENS.filter((c) => c.name.includes(picked));
+  const runs = new Map<string, ScreenRun[]>(cases.map((c) => [c.name, []]));
   for (let i = 0; i < RUNS; i++) {
     ref.push((await screenRun(browser, app, REFERENCE)).done);
-    for (const c of SCREENS) runs.get(c.name)!.push(await screenRun(browser, app, c));
+    for (const c of cases) runs.get(c.name)!.push(await screenRun(browser, app, c));
   }
   const r = median(ref);
   const lines = [`reference, ${REFERENCE.name}: ${ms(r)}`];
-  for (const c of SCREENS) {
+  for (const c of cases) {
     const xs = runs.get(c.name)!;
-    const pick = (k: keyof ScreenRun) => xs.map((x) => x[k]);
+    const pick = (k: Exclude<keyof ScreenRun, 'below'>) => xs.map((x) => x[k]);
     const [first, done] = [median(pick('first')), median(pick('done'))];
     const longest = pick('longest');
     lines.push(
       `${c.name}: first content ${ms(first)} (${(first / r).toFixed(2)}×), all painted ${ms(done)} ` +
         `(${(done / r).toFixed(2)}×), longest task ${ms(median(longest))} / ${ms(Math.max(...longest))}, ` +
-        `fetched on the tap ${kb(median(pick('js')))} JS, ${kb(median(pick('css')))} CSS`,
+        `fetched before the first paint ${kb(median(pick('firstJs')))} JS, ${kb(median(pick('firstCss')))} CSS, ` +
+        `in all ${kb(median(pick('js')))} JS, ${kb(median(pick('css')))} CSS`,
     );
+    const below = xs.flatMap((x) => (x.below ? [x.below] : []));
+    if (below.length)
+      lines.push(
+        `  below the fold, a swipe to the end → drawn: ${ms(median(below.map((b) => b.span)))}, longest task ` +
+          `${ms(median(below.map((b) => b.longest)))} / ${ms(Math.max(...below.map((b) => b.longest)))}`,
+      );
   }
   return lines;
 }
