@@ -43,6 +43,12 @@ async function openMarkerWindow(page: Page) {
   await expect(page.locator('.map-info-link')).toBeVisible();
 }
 
+/** The statistics charts below the fold draw as they come near the view: the last one is scrolled to. */
+async function showLastChart(page: Page) {
+  await page.locator('#errorChart').scrollIntoViewIfNeeded();
+  await expect(page.locator('#errorChart canvas').first()).toBeVisible();
+}
+
 const SCREENS: Screen[] = [
   { name: 'login', address: '/access/login//', ready: '.login-button' },
   {
@@ -130,7 +136,8 @@ const SCREENS: Screen[] = [
     name: 'statistics',
     signIn: 'owner',
     address: '/monitor/stationStatistics',
-    ready: '#errorChart canvas',
+    ready: '#TotalChart canvas',
+    open: showLastChart,
   },
   { name: 'administrator', signIn: 'owner', address: '/monitor/administrator', ready: '.tile-account' },
   { name: 'account', signIn: 'owner', address: '/app/account', ready: '.edit-admin' },
@@ -247,7 +254,8 @@ const SCREENS: Screen[] = [
     folder: 'src_zh',
     signIn: 'owner',
     address: '/monitor/stationStatistics',
-    ready: '#errorChart canvas',
+    ready: '#TotalChart canvas',
+    open: showLastChart,
   },
   {
     name: 'Chinese station search',
