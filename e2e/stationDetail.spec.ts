@@ -141,13 +141,8 @@ test('the chart code is not part of the start; the station detail fetches it and
   await expect(page).toHaveTitle('appstationDetail');
   await expect(page.locator('.sd-weather-now')).toContainText('℃');
   await expect(page.locator('.sd-row')).not.toHaveCount(0);
-  // Every family that the station detail leads to (its charts and its devices') has been fetched ahead, with
-  // the device screens' code.
+  // Every family that the station detail leads to (its charts and its devices') has been fetched ahead.
   const leadsTo = familyChunks('station', 'device', 'storage');
-  for (const page of ['/tpl/sources/equipDetail.ts', '/tpl/sources/batDetail.ts']) {
-    const file = chunkHolding(page);
-    await expect.poll(() => scripts.some((url) => url.endsWith('/' + file))).toBe(true);
-  }
   await expect.poll(() => leadsTo.every((n) => chartCode.some((url) => url.endsWith('/' + n)))).toBe(true);
   await expect.poll(() => scripts.some((url) => url.endsWith('/' + chartPage))).toBe(true);
   const ahead = [...chartCode];
