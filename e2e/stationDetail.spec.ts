@@ -141,8 +141,11 @@ test('the chart code is not part of the start; the station detail fetches it and
   await expect(page).toHaveTitle('appstationDetail');
   await expect(page.locator('.sd-weather-now')).toContainText('℃');
   await expect(page.locator('.sd-row')).not.toHaveCount(0);
-  // Every family that the station detail leads to (its charts and its devices') has been fetched ahead.
+  // Every family that the station detail leads to (its charts and its devices') has been fetched ahead, with
+  // the storage detail's code.
   const leadsTo = familyChunks('station', 'device', 'storage');
+  const storage = chunkHolding('/tpl/sources/batDetail.ts');
+  await expect.poll(() => scripts.some((url) => url.endsWith('/' + storage))).toBe(true);
   await expect.poll(() => leadsTo.every((n) => chartCode.some((url) => url.endsWith('/' + n)))).toBe(true);
   await expect.poll(() => scripts.some((url) => url.endsWith('/' + chartPage))).toBe(true);
   const ahead = [...chartCode];
