@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sim, strictConsole } from './sim';
+import { chunkReport, sim, strictConsole, watchChartCodeAmidRequests } from './sim';
 
 test.beforeEach(async ({ request }) => {
   await sim(request).reset();
@@ -162,5 +162,26 @@ test('an upload over a slow uplink that takes longer than a minute is not cut, a
   expect(Date.now() - started).toBeGreaterThan(60_000);
   await expect(page.locator('.station-row .station-name').last()).toHaveText('Slow Uplink');
   expect(await sim(request).requests('/api/upload')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('the form paints with its lists before the map code is fetched; the map then opens', async ({
+  page,
+}) => {
+  const errors = strictConsole(page);
+  const chunks = chunkReport();
+  const mapCode = Object.keys(chunks)
+    .filter((f) => chunks[f]!.modules.some((m) => /node_modules\/leaflet\//.test(m)))
+    .map((f) => f.split('/').pop()!);
+  expect(mapCode.length).toBeGreaterThan(0);
+  const amid = watchChartCodeAmidRequests(page, mapCode);
+  await signIn(page, 'demo', 'demo123');
+  await page.locator('.ov-add').click();
+  await expect(page.locator('.as-form [name="country"]')).toHaveValue('0');
+  await expect(page.locator('.as-map-icon')).toBeEnabled();
+  // Asked for once, when none of the form's list requests was out.
+  expect(amid).toEqual([0]);
+  await page.locator('.as-map-icon').click();
+  await expect(page.locator('#container .leaflet-container, #container.leaflet-container')).toHaveCount(1);
   expect(errors).toEqual([]);
 });

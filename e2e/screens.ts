@@ -33,6 +33,12 @@ async function openConsole(page: Page) {
   await expect(page.locator('#error-modal1 .pw-cancel')).toBeVisible();
 }
 
+/** The statistics charts below the fold draw as they come near the view: the last one is scrolled to. */
+async function showLastChart(page: Page) {
+  await page.locator('#errorChart').scrollIntoViewIfNeeded();
+  await expect(page.locator('#errorChart canvas').first()).toBeVisible();
+}
+
 const tap = (selector: string, shows: string) => async (page: Page) => {
   await page.locator(selector).first().click();
   await expect(page.locator(shows).first()).toBeVisible();
@@ -138,7 +144,8 @@ export const SCREENS: Screen[] = [
     name: 'statistics',
     signIn: 'owner',
     address: '/monitor/stationStatistics',
-    ready: '#errorChart canvas',
+    ready: '#TotalChart canvas',
+    open: showLastChart,
   },
   { name: 'administrator', signIn: 'owner', address: '/monitor/administrator', ready: '.tile-account' },
   { name: 'account', signIn: 'owner', address: '/app/account', ready: '.edit-admin' },
@@ -258,7 +265,8 @@ export const SCREENS: Screen[] = [
     folder: 'src_zh',
     signIn: 'owner',
     address: '/monitor/stationStatistics',
-    ready: '#errorChart canvas',
+    ready: '#TotalChart canvas',
+    open: showLastChart,
   },
   {
     name: 'Chinese station search',

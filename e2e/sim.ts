@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 import type { ReceivedRequest, Script } from '../server/sim';
 
 /** Control of the simulated service from browser tests. */
@@ -43,6 +43,61 @@ export function chunkHolding(source: string): string {
   const file = Object.keys(chunks).find((f) => chunks[f]!.modules.some((m) => m.endsWith(source)));
   expect(file, source).toBeDefined();
   return file!.split('/').pop()!;
+}
+
+/** The built chunks that carry the chart library (the build's chunk report names them). */
+export function chartChunks(): string[] {
+  const chunks = chunkReport();
+  return Object.entries(chunks)
+    .filter(([, c]) => c.modules.some((m) => /node_modules\/(echarts|zrender)\//.test(m)))
+    .map(([file]) => file.split('/').pop()!);
+}
+
+/** The chart-library chunks that loading these chart families fetches: each family's chunk and what it imports. */
+export function familyChunks(...families: string[]): string[] {
+  const chunks = chunkReport();
+  const library = new Set(chartChunks());
+  const seen = new Set<string>();
+  const walk = (file: string) => {
+    if (seen.has(file) || !chunks[file]) return;
+    seen.add(file);
+    chunks[file].imports.forEach(walk);
+  };
+  for (const [file, c] of Object.entries(chunks))
+    if (families.some((f) => c.modules.some((m) => m.endsWith(`/platform/chart/families/${f}.ts`))))
+      walk(file);
+  return [...seen].map((f) => f.split('/').pop()!).filter((n) => library.has(n));
+}
+
+/** Records every chart-library chunk the page fetches. */
+export function watchChartCode(page: Page) {
+  const names = chartChunks();
+  expect(names.length).toBeGreaterThan(0);
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (names.some((n) => r.url().endsWith('/' + n))) fetched.push(r.url());
+  });
+  return fetched;
+}
+
+/**
+ * Records, for each chart-library chunk (or each of `names`) the page asks for, how many of the page's requests to the service were
+ * out at that moment: a fetch ahead of need starts once the screen's own requests are back (0).
+ */
+export function watchChartCodeAmidRequests(page: Page, names = chartChunks()) {
+  let out = 0;
+  const seen: number[] = [];
+  const api = (r: Request) => ['fetch', 'xhr'].includes(r.resourceType());
+  page.on('request', (r) => {
+    if (api(r)) out++;
+    else if (names.some((n) => r.url().endsWith('/' + n))) seen.push(out);
+  });
+  const done = (r: Request) => {
+    if (api(r)) out--;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return seen;
 }
 
 /** Records the address of every script the page fetches, in order. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chunkHolding, chunkReport, signIn, sim, strictConsole, watchScripts } from './sim';
+import { chunkHolding, familyChunks, signIn, sim, strictConsole, watchChartCode, watchScripts } from './sim';
 import { SaveDumFilter } from '../client/shell/filters';
 
 test.beforeEach(async ({ request }) => {
@@ -7,41 +7,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const signInOwner = (page: Page, folder = 'src') => signIn(page, 'owner', 'owner123', folder);
-
-/** The built chunks that carry the chart library (the build's chunk report names them). */
-function chartChunks(): string[] {
-  const chunks = chunkReport();
-  return Object.entries(chunks)
-    .filter(([, c]) => c.modules.some((m) => /node_modules\/(echarts|zrender)\//.test(m)))
-    .map(([file]) => file.split('/').pop()!);
-}
-
-/** The chart-library chunks that loading these chart families fetches: each family's chunk and what it imports. */
-function familyChunks(...families: string[]): string[] {
-  const chunks = chunkReport();
-  const library = new Set(chartChunks());
-  const seen = new Set<string>();
-  const walk = (file: string) => {
-    if (seen.has(file) || !chunks[file]) return;
-    seen.add(file);
-    chunks[file].imports.forEach(walk);
-  };
-  for (const [file, c] of Object.entries(chunks))
-    if (families.some((f) => c.modules.some((m) => m.endsWith(`/platform/chart/families/${f}.ts`))))
-      walk(file);
-  return [...seen].map((f) => f.split('/').pop()!).filter((n) => library.has(n));
-}
-
-/** Records every chart-library chunk the page fetches. */
-function watchChartCode(page: Page) {
-  const names = chartChunks();
-  expect(names.length).toBeGreaterThan(0);
-  const fetched: string[] = [];
-  page.on('request', (r) => {
-    if (names.some((n) => r.url().endsWith('/' + n))) fetched.push(r.url());
-  });
-  return fetched;
-}
 
 test('overview → a station: its figures and devices, more on pull-up, a device opens its screen', async ({
   page,
@@ -176,8 +141,11 @@ test('the chart code is not part of the start; the station detail fetches it and
   await expect(page).toHaveTitle('appstationDetail');
   await expect(page.locator('.sd-weather-now')).toContainText('℃');
   await expect(page.locator('.sd-row')).not.toHaveCount(0);
-  // Every family that the station detail leads to (its charts and its devices') has been fetched ahead.
-  const leadsTo = familyChunks('station', 'device');
+  // Every family that the station detail leads to (its charts and its devices') has been fetched ahead, with
+  // the storage detail's code.
+  const leadsTo = familyChunks('station', 'device', 'storage');
+  const storage = chunkHolding('/tpl/sources/batDetail.ts');
+  await expect.poll(() => scripts.some((url) => url.endsWith('/' + storage))).toBe(true);
   await expect.poll(() => leadsTo.every((n) => chartCode.some((url) => url.endsWith('/' + n)))).toBe(true);
   await expect.poll(() => scripts.some((url) => url.endsWith('/' + chartPage))).toBe(true);
   const ahead = [...chartCode];

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sim, strictConsole } from './sim';
+import {
+  chunkHolding,
+  familyChunks,
+  sim,
+  strictConsole,
+  watchChartCodeAmidRequests,
+  watchScripts,
+} from './sim';
 import { GenTnitFilter, SaveTumFilter } from '../client/shell/filters';
 import { editionOf } from '../client/shell/testing';
 
@@ -66,7 +73,13 @@ test('sign in → Statistics: figures and every chart; then a station chart keep
   await expect(page.locator('.st-count-value')).toHaveText(
     [reply.errorCount.TOTAL_ERROR, reply.errorCount.MONTH_ERROR, reply.errorCount.YEAR_ERROR].map(String),
   );
-  for (const box of BOXES) await expect(page.locator(`${box} canvas`).first()).toBeVisible();
+  // The charts in view are drawn at once; those below wait until they are scrolled near.
+  await expect(page.locator('#TotalChart canvas')).toHaveCount(1);
+  await expect(page.locator('#sevenDayChart canvas')).toHaveCount(0);
+  for (const box of BOXES) {
+    await page.locator(box).scrollIntoViewIfNeeded();
+    await expect(page.locator(`${box} canvas`).first()).toBeVisible();
+  }
   await expect(page.locator('.loading-overlay')).toBeHidden();
   await expect.poll(() => pixels(page, '#peakChart', '#48a0c8')).toBeGreaterThan(0);
   await expect.poll(() => pixels(page, '#efficiencyChart', '#84bf41')).toBeGreaterThan(0);
@@ -91,5 +104,33 @@ test('sign in → Statistics: figures and every chart; then a station chart keep
   await expect.poll(() => pixels(page, '#chart-content', '#3fa7dc')).toBeGreaterThan(0);
   expect(await pixels(page, '#chart-content', '#4aa2cb')).toBe(0);
   expect(await pixels(page, '#chart-content', '#48a0c8')).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test('the overview fetches the statistics tab and its chart code once its own replies are in; the tab fetches no code', async ({
+  page,
+}) => {
+  const errors = strictConsole(page);
+  const amid = watchChartCodeAmidRequests(page);
+  const scripts = watchScripts(page);
+  const tab = chunkHolding('/tpl/stationStatistics.vue');
+  const family = familyChunks('statistics');
+  await signIn(page, 'owner', 'owner123');
+  await expect(page.locator('.station-row')).not.toHaveCount(0);
+  await expect
+    .poll(
+      () =>
+        family.every((n) => scripts.some((url) => url.endsWith('/' + n))) &&
+        scripts.some((url) => url.endsWith('/' + tab)),
+    )
+    .toBe(true);
+  // No chart code was asked for while one of the overview's requests was out.
+  expect(amid.length).toBeGreaterThan(0);
+  expect(amid.every((out) => out === 0)).toBe(true);
+  const ahead = scripts.length;
+  await page.locator('.tab[data-state="monitor.stationStatistics"]').click();
+  await expect(page.locator('#TotalChart canvas')).toHaveCount(1);
+  await expect(page.locator('#twoYearChart canvas')).toHaveCount(1);
+  expect(scripts.slice(ahead)).toEqual([]);
   expect(errors).toEqual([]);
 });

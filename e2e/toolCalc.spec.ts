@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signIn, sim, strictConsole } from './sim';
+import { familyChunks, signIn, sim, strictConsole, watchChartCodeAmidRequests, watchScripts } from './sim';
 
 test.beforeEach(async ({ request }) => {
   await sim(request).reset();
@@ -54,5 +54,28 @@ test('Chinese overview → 电站设计 → fill → 计算 → the report with 
   await expect(page).toHaveTitle('apptoolCalc');
   await page.locator('.title-back').click();
   await expect(page).toHaveTitle('monitoroverview');
+  expect(errors).toEqual([]);
+});
+
+test('the calculator fetches the report’s chart code once its place and price replies are in; the report fetches no code', async ({
+  page,
+}) => {
+  const errors = strictConsole(page);
+  const amid = watchChartCodeAmidRequests(page);
+  const scripts = watchScripts(page);
+  const family = familyChunks('calc');
+  await signIn(page, 'owner', 'owner123', 'src_zh');
+  await page.locator('.ov-design').click();
+  await expect(page.locator('.tc-elecPrice')).toHaveValue('0.98');
+  await expect.poll(() => family.every((n) => scripts.some((url) => url.endsWith('/' + n)))).toBe(true);
+  expect(amid.length).toBeGreaterThan(0);
+  expect(amid.every((out) => out === 0)).toBe(true);
+  const ahead = scripts.length;
+  await page.locator('.tc-stationSize').fill('10');
+  await page.locator('.tc-installCost').fill('4.5');
+  await page.locator('.tc-calculate').click();
+  await expect(page.locator('#container1 canvas')).toBeVisible();
+  await expect(page.locator('#container2 canvas')).toBeVisible();
+  expect(scripts.slice(ahead)).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -4,7 +4,8 @@
  * Button and one Field built the same way and served by the same service in the same run.
  *
  *   npm run bench:browser                      # after `npm run build`
- *   npm run bench:browser -- --runs 3 --only list,map --dist some/other/dist   (login, signin, chart, list, map)
+ *   npm run bench:browser -- --runs 3 --only list,map --dist some/other/dist   (login, signin, chart, list, map,
+ *   screens; `--screen statistics` picks the screens whose name holds that text)
  *
  * It prints figures and ratios and never fails on a time: the budget check (`scripts/budget.ts`) holds the
  * bytes, this shows the speed.
@@ -73,6 +74,44 @@ const PROBE = `
     if (check()) return;
     const watch = new MutationObserver(() => { if (check()) watch.disconnect(); });
     watch.observe(document, { subtree: true, childList: true });
+  });
+  // When each canvas was last drawn on, and each fetch of the page ended: a chart redrawn in place keeps its
+  // canvas, so its new frame is the first drawing on it after the reply that brought the new data.
+  window.__drawnAt = new WeakMap();
+  window.__fetchEnds = [];
+  {
+    const C = CanvasRenderingContext2D.prototype;
+    for (const m of ['clearRect', 'fillRect', 'fill', 'stroke', 'fillText', 'drawImage']) {
+      const own = C[m];
+      C[m] = function (...a) {
+        window.__drawnAt.set(this.canvas, performance.now());
+        return own.apply(this, a);
+      };
+    }
+    const own = window.fetch;
+    window.fetch = function (...a) {
+      return own.apply(this, a).finally(() => window.__fetchEnds.push(performance.now()));
+    };
+  }
+  // The frame after a canvas inside the selector was drawn on after 'since' (and, with 'afterReply', after
+  // the first reply that ended after 'since'), once painted.
+  window.__drawn = (selector, since, afterReply) => new Promise((resolve) => {
+    const check = () => {
+      let from = since;
+      if (afterReply) {
+        const end = window.__fetchEnds.find((t) => t >= since);
+        if (end === undefined) return false;
+        from = end;
+      }
+      for (const c of document.querySelectorAll(selector + ' canvas'))
+        if ((window.__drawnAt.get(c) ?? -1) >= from) return true;
+      return false;
+    };
+    const tick = () => {
+      if (check()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      else requestAnimationFrame(tick);
+    };
+    tick();
   });
   // One zoom step in on the map: done once the marker pane has had no change for 400 ms after the zoom's
   // own animation; the end is the frame after its last change, once painted (a frame callback alone runs
@@ -247,6 +286,318 @@ async function firstChart(browser: Browser, app: string) {
     `first chart screen open → chart painted (Chinese station chart): ${ms(median(times))}, longest task ${ms(median(longest))}`,
     `CSS of the chart screen: ${kb(css)} gzip`,
   ];
+}
+
+/** A screen opened by a tap: where the tap starts, what it taps, what its first content and its charts are. */
+interface ScreenCase {
+  name: string;
+  /** Brings a fresh session to the screen the tap is made on, settled. */
+  start(page: Page): Promise<void>;
+  tap: string;
+  /** The element whose paint is the screen's first content; none where that is its chart. */
+  first?: string;
+  /** Chart boxes whose first drawing ends the span; `afterReply`: redrawn in place once the reply came. */
+  charts: string[];
+  afterReply?: boolean;
+  /**
+   * Charts below the fold wait until they come near the view: the span ends with those in view once the first
+   * content is painted, and a scroll to the page's end then times the others.
+   */
+  belowFold?: boolean;
+}
+
+/** Signs in on the edition's login page and waits for the overview's rows. */
+async function signedIn(page: Page, folder: string, name: string, password: string) {
+  await page.goto(`/${folder}/index.html`);
+  await page.locator('.login-field').nth(0).fill(name);
+  await page.locator('.login-field').nth(1).fill(password);
+  await page.locator('.login-button').click();
+  await page.locator('.station-row').first().waitFor();
+}
+
+/** The end user's station detail, entered from the overview's row. */
+async function ownerStation(page: Page, id: string) {
+  await signedIn(page, 'src', 'owner', 'owner123');
+  await page.locator(`.station-row[data-id="${id}"]`).click();
+  await page.locator('.sd-row').first().waitFor();
+}
+
+/** The first chart, beside which every screen is measured: the station detail's report tap. */
+const REFERENCE: ScreenCase = {
+  name: 'first chart (station chart, Chinese)',
+  async start(page) {
+    await page.goto('/src_zh/index.html#/app/stationDetail/ST0002/owner%40mivel.example');
+    await page.locator('.sd-row').first().waitFor();
+  },
+  tap: '.sd-report',
+  charts: ['#chart-content'],
+};
+
+const SCREENS: ScreenCase[] = [
+  {
+    name: 'statistics tab, six charts (those in view, then the rest)',
+    start: (page) => signedIn(page, 'src', 'owner', 'owner123'),
+    tap: '.tab[data-state="monitor.stationStatistics"]',
+    first: '.st-figure-value',
+    charts: [
+      '#TotalChart',
+      '#twoYearChart',
+      '#peakChart',
+      '#efficiencyChart',
+      '#sevenDayChart',
+      '#errorChart',
+    ],
+    belowFold: true,
+  },
+  {
+    name: 'income report (Chinese)',
+    async start(page) {
+      await signedIn(page, 'src_zh', 'owner', 'owner123');
+      await page.locator('.ov-design').click();
+      // The city's prices come from the service; the form calculates once they are in.
+      await page.waitForFunction(() => document.querySelector<HTMLInputElement>('.tc-elecPrice')?.value);
+      await page.locator('.tc-stationSize').fill('10');
+      await page.locator('.tc-installCost').fill('4.5');
+      await page.locator('.tc-calculate:enabled').waitFor();
+    },
+    tap: '.tc-calculate',
+    first: '.tr-table',
+    charts: ['#container1', '#container2'],
+  },
+  {
+    name: 'inverter chart, switch to Total',
+    async start(page) {
+      await ownerStation(page, 'ST0002');
+      await page.locator('.sd-row[data-sn="INV000201"] .sd-row-open').click();
+      await page.locator('[data-tab="graph"]').click();
+      await page.locator('#chart-equip canvas').waitFor();
+    },
+    tap: '.cd-total',
+    charts: ['#chart-equip'],
+    afterReply: true,
+  },
+  {
+    name: 'storage detail, diagram + day chart',
+    async start(page) {
+      await ownerStation(page, 'ST0008');
+      await page.locator('.sd-row[data-sn="BAT000802"]').waitFor();
+    },
+    tap: '.sd-row[data-sn="BAT000802"] .sd-row-info',
+    first: '.centre-value',
+    charts: ['#power-chart'],
+  },
+  {
+    name: 'inverter detail, day chart',
+    async start(page) {
+      await ownerStation(page, 'ST0002');
+      await page.locator('.sd-row[data-sn="INV000203"]').waitFor();
+    },
+    tap: '.sd-row[data-sn="INV000203"] .sd-row-open',
+    first: '.ed-sn',
+    charts: ['#power-chart'],
+  },
+  {
+    name: 'add station form',
+    start: (page) => signedIn(page, 'src', 'demo', 'demo123'),
+    tap: '.ov-add',
+    first: '.as-form',
+    charts: [],
+  },
+];
+
+interface ScreenRun {
+  first: number;
+  done: number;
+  longest: number;
+  js: number;
+  css: number;
+  /** Fetched between the tap and the first content's paint. */
+  firstJs: number;
+  firstCss: number;
+  below?: { span: number; longest: number };
+}
+
+/** Waits until the page has had no request and no long task for a while: its idle work is done. */
+async function settled(page: Page) {
+  for (let i = 0; i < 20; i++) {
+    await networkQuiet(page, 300);
+    const busy = await page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const from = performance.now();
+          setTimeout(() => {
+            const long = (window as unknown as { __long: [number, number][] }).__long;
+            resolve(long.some(([start]) => start >= from - 100));
+          }, 700);
+        }),
+    );
+    if (!busy) return;
+  }
+}
+
+/** One cold run of a screen: tap → first content and → every chart drawn, its longest task, what it fetched. */
+async function screenRun(browser: Browser, app: string, c: ScreenCase): Promise<ScreenRun> {
+  const s = await session(browser, app);
+  try {
+    return await measureScreen(s, c);
+  } catch (e) {
+    throw new Error(`${c.name}: ${(e as Error).message}`);
+  } finally {
+    await s.context.close();
+  }
+}
+
+async function measureScreen(s: Session, c: ScreenCase): Promise<ScreenRun> {
+  await s.context.request.post('/__sim/reset');
+  await c.start(s.page);
+  // What the screen fetches and readies while idle has come and gone, as it has for a user reading it.
+  await settled(s.page);
+  const bodies: Promise<[string, string, number]>[] = [];
+  let tapped = false;
+  s.page.on('response', (r) => {
+    if (!tapped) return;
+    const type = r.request().resourceType();
+    if (type === 'script' || type === 'stylesheet')
+      bodies.push(
+        r.body().then(
+          (b) => [r.url(), type, gzipSync(b).length],
+          () => [r.url(), type, 0],
+        ),
+      );
+  });
+  tapped = true;
+  const [t0, first, done] = await s.page.evaluate(
+    async ({ tap, first, charts, afterReply, belowFold }) => {
+      const w = window as unknown as {
+        __painted: (s: string) => Promise<number>;
+        __drawn: (s: string, since: number, afterReply: boolean) => Promise<number>;
+      };
+      // A screen that never shows is named, not waited for (no named functions in here: the page has no
+      // helpers of the script's compiler).
+      const stuck = new Promise<never>((_, fail) => setTimeout(() => fail(new Error('not painted')), 30_000));
+      const start = performance.now();
+      document.querySelector<HTMLElement>(tap)!.click();
+      const drawn = new Map(charts.map((box) => [box, w.__drawn(box, start, afterReply)]));
+      const a = await Promise.race([first ? w.__painted(first) : Promise.race(drawn.values()), stuck]);
+      const inView = charts.filter((box) => {
+        const el = document.querySelector(box);
+        return !belowFold || (el !== null && el.getBoundingClientRect().top < innerHeight);
+      });
+      const all = await Promise.race([Promise.all(inView.map((box) => drawn.get(box)!)), stuck]);
+      return [start, a, Math.max(a, ...all)];
+    },
+    {
+      tap: c.tap,
+      first: c.first,
+      charts: c.charts,
+      afterReply: c.afterReply ?? false,
+      belowFold: c.belowFold ?? false,
+    },
+  );
+  const longest = Math.max(0, ...(await longTasks(s.page, t0, done)));
+  // The charts below the fold: from a swipe to the page's end to the last of them drawn.
+  let below: { span: number; longest: number } | undefined;
+  if (c.belowFold) {
+    const [b0, b1] = await s.page.evaluate(async (charts) => {
+      const w = window as unknown as {
+        __drawn: (s: string, since: number, afterReply: boolean) => Promise<number>;
+      };
+      const drawnAt = (window as unknown as { __drawnAt: WeakMap<Element, number> }).__drawnAt;
+      // The boxes on the page that have not drawn yet (a canvas is there once a chart is made).
+      const waiting = charts.filter(
+        (box) =>
+          document.querySelector(box) !== null &&
+          [...document.querySelectorAll(box + ' canvas')].every((el) => !drawnAt.has(el)),
+      );
+      const start = performance.now();
+      // Half a screen a frame, as a quick swipe goes: each box passes through the view on its way.
+      const page = document.scrollingElement ?? document.documentElement;
+      while (page.scrollTop + innerHeight < page.scrollHeight - 1) {
+        page.scrollTop += innerHeight / 2;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      const stuck = new Promise<never>((_, fail) => setTimeout(() => fail(new Error('not drawn')), 30_000));
+      const ends = await Promise.race([
+        Promise.all(waiting.map((box) => w.__drawn(box, start, false))),
+        stuck,
+      ]);
+      return [start, Math.max(start, ...ends)];
+    }, c.charts);
+    below = { span: b1 - b0, longest: Math.max(0, ...(await longTasks(s.page, b0, b1))) };
+  }
+  if (process.env.BENCH_DEBUG)
+    console.log(
+      c.name,
+      Math.round(done - t0),
+      await s.page.evaluate(
+        (a) =>
+          (window as unknown as { __long: [number, number][] }).__long
+            .filter(([st]) => st >= a - 1)
+            .map(([st, d]) => [Math.round(st - a), Math.round(d)]),
+        t0,
+      ),
+    );
+  await networkQuiet(s.page, 300);
+  const fetched = await Promise.all(bodies);
+  // What the screen asked for before its first content was painted: what that paint waited for.
+  const early = new Set(
+    await s.page.evaluate(
+      ([a, b]) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime >= a! && e.startTime < b!)
+          .map((e) => e.name),
+      [t0, first],
+    ),
+  );
+  const sum = (type: string, before = false) =>
+    fetched.filter(([url, t]) => t === type && (!before || early.has(url))).reduce((x, [, , n]) => x + n, 0);
+  return {
+    first: first - t0,
+    done: done - t0,
+    longest,
+    js: sum('script'),
+    css: sum('stylesheet'),
+    firstJs: sum('script', true),
+    firstCss: sum('stylesheet', true),
+    below,
+  };
+}
+
+/**
+ * Every screen beside the first chart, run for run interleaved with it, so that a busy machine slows both:
+ * tap → first content, → all its charts, the longest task in that span, and the ratio to the first chart.
+ */
+async function screens(browser: Browser, app: string) {
+  const ref: number[] = [];
+  const picked = arg('screen', '');
+  const cases = SCREENS.filter((c) => c.name.includes(picked));
+  const runs = new Map<string, ScreenRun[]>(cases.map((c) => [c.name, []]));
+  for (let i = 0; i < RUNS; i++) {
+    ref.push((await screenRun(browser, app, REFERENCE)).done);
+    for (const c of cases) runs.get(c.name)!.push(await screenRun(browser, app, c));
+  }
+  const r = median(ref);
+  const lines = [`reference, ${REFERENCE.name}: ${ms(r)}`];
+  for (const c of cases) {
+    const xs = runs.get(c.name)!;
+    const pick = (k: Exclude<keyof ScreenRun, 'below'>) => xs.map((x) => x[k]);
+    const [first, done] = [median(pick('first')), median(pick('done'))];
+    const longest = pick('longest');
+    lines.push(
+      `${c.name}: first content ${ms(first)} (${(first / r).toFixed(2)}×), all painted ${ms(done)} ` +
+        `(${(done / r).toFixed(2)}×), longest task ${ms(median(longest))} / ${ms(Math.max(...longest))}, ` +
+        `fetched before the first paint ${kb(median(pick('firstJs')))} JS, ${kb(median(pick('firstCss')))} CSS, ` +
+        `in all ${kb(median(pick('js')))} JS, ${kb(median(pick('css')))} CSS`,
+    );
+    const below = xs.flatMap((x) => (x.below ? [x.below] : []));
+    if (below.length)
+      lines.push(
+        `  below the fold, a swipe to the end → drawn: ${ms(median(below.map((b) => b.span)))}, longest task ` +
+          `${ms(median(below.map((b) => b.longest)))} / ${ms(Math.max(...below.map((b) => b.longest)))}`,
+      );
+  }
+  return lines;
 }
 
 /** A page of station rows shaped like the service's own, with ids of their own. */
@@ -438,6 +789,7 @@ try {
     chart: () => firstChart(browser, appBase),
     list: () => longList(browser, appBase),
     map: () => mapZoom(browser, appBase),
+    screens: () => screens(browser, appBase),
   };
   const only = arg('only', '').split(',').filter(Boolean);
   for (const [name, section] of Object.entries(sections)) {

@@ -7,6 +7,8 @@
  *   icon font or a style sheet it does not show;
  * - the start-up style sheets: inline in the index page, so that no request of its own holds the first paint,
  *   and named by no chunk, so that none loads them a second time;
+ * - the code and style sheets that each screen of many charts (and the add-station form) needs on first open
+ *   beyond the start-up files, with no map code in the form's;
  * - the whole-compile hint: on every start-up file and on the overview's own chunks, which are compiled while
  *   they stream in, and on none of the chart and map libraries, which use a part of their code and would then be
  *   compiled whole for it.
@@ -111,6 +113,59 @@ for (const [file, info] of Object.entries(chunks)) {
       (overview === undefined ? ', overview page not found' : '') +
       (routing === undefined ? ', router chunk not found' : '') +
       (lazy.length ? `; not hinted: ${lazy.join(', ')}` : ''),
+  );
+}
+
+/**
+ * The screens of the second road, each with its page and the chart family it draws with: the JavaScript and
+ * style sheets that opening it needs beyond the start-up files, in kB of gzip, a little above what the build
+ * reaches (the screens that lead to them fetch most of it ahead, while idle). The add-station form's map code
+ * comes after the form and is none of it.
+ */
+const SCREENS: { name: string; page: RegExp; family?: string; js: number; css: number }[] = [
+  {
+    name: 'statistics tab',
+    page: /client\/tpl\/stationStatistics\.vue$/,
+    family: 'statistics',
+    js: 224,
+    css: 2,
+  },
+  { name: 'income report', page: /client\/tpl\/toolReport\.vue$/, family: 'calc', js: 208, css: 3 },
+  { name: 'storage detail', page: /client\/tpl\/batDetail\.vue$/, family: 'storage', js: 216, css: 3 },
+  { name: 'inverter detail', page: /client\/tpl\/equipDetail\.vue$/, family: 'device', js: 217, css: 3 },
+  { name: 'inverter chart', page: /client\/tpl\/equipChart\.vue$/, family: 'device', js: 210, css: 3 },
+  { name: 'add station form', page: /client\/tpl\/addStation\.vue$/, js: 20, css: 3 },
+];
+const holding = (pattern: RegExp) =>
+  Object.keys(chunks).find((f) => chunks[f]!.modules.some((m) => pattern.test(m)));
+
+for (const screen of SCREENS) {
+  let worst = { js: 18, css: 2, edition: '' };
+  let missing = '';
+  let mapCode: string[] = [];
+  for (const [file, info] of Object.entries(chunks)) {
+    if (!info.isEntry) continue;
+    const startup = closure([file]);
+    const page = holding(screen.page);
+    const family = screen.family && holding(new RegExp(`/platform/chart/families/${screen.family}\\.ts$`));
+    if (!page || (screen.family && !family)) {
+      missing = page ? 'chart family not found' : 'page not found';
+      break;
+    }
+    const opened = [...closure([page, ...(family ? [family] : [])])].filter((f) => !startup.has(f));
+    const js = gzipKb(opened);
+    const css = gzipKb(new Set(opened.flatMap((f) => chunks[f]!.css)));
+    mapCode = opened.filter((f) => chunks[f]!.modules.some((m) => FORBIDDEN.test(m) && /leaflet/.test(m)));
+    if (js > worst.js) worst = { js, css: Math.max(css, worst.css), edition: info.name };
+    else worst.css = Math.max(css, worst.css);
+  }
+  report(
+    !missing && worst.js <= screen.js && worst.css <= screen.css && mapCode.length === 0,
+    `${screen.name}: ${worst.js.toFixed(1)} kB gzip of JavaScript (limit ${screen.js} kB) and ` +
+      `${worst.css.toFixed(1)} kB of style sheets (limit ${screen.css} kB) on first open` +
+      (worst.edition ? `, most in ${worst.edition}` : '') +
+      (missing ? `; ${missing}` : '') +
+      (mapCode.length ? `; map code with the page: ${mapCode.join(', ')}` : ''),
   );
 }
 

@@ -8,6 +8,7 @@ import { DEVICE_IMAGE_PATH, devicePicture } from './data/devices';
 import { NEWS_PATH, newsPage } from './data/news';
 import { parseTilePath, tileCache, TILE_PATH } from './data/tiles';
 import { ENDPOINTS } from './endpoints/index';
+import { statisticsAhead } from './endpoints/statistics';
 import type { Body, Endpoints } from './endpoints/types';
 import { createState, type SimState } from './state';
 
@@ -189,6 +190,7 @@ export function createSim(opts: SimOptions = {}) {
   const distDir = resolve(opts.distDir ?? 'dist');
   const endpoints = opts.endpoints ?? ENDPOINTS;
   let state: SimState = createState();
+  statisticsAhead(state);
   let scripts: Script[] = [];
   let received: ReceivedRequest[] = [];
   const tile = tileCache();

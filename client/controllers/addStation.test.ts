@@ -742,6 +742,9 @@ describe('the position goes with the station', () => {
       status: 'OK',
       results: [{ position: { lat: 30.27, lng: 120.15 }, formattedAddress: '' }],
     });
+    // The page asks for the map code once the form is painted.
+    f.c.map.prepare();
+    await settle();
     await f.c.map.addMap();
     await settle();
     expect(f.maps.geocodes).toEqual(['Hangzhou']);

@@ -24,7 +24,8 @@ function dialog(areas: ReturnType<MapFormLink['query']> = { city: 'Hangzhou', pr
   const f = fakeContext({ state: 'app.addStation' });
   const maps = fakePositionMapService();
   const form = { address: '', confirmed: 0, areas };
-  const m = addStationMap(f.ctx, () => Promise.resolve(maps.service), {
+  const load = vi.fn(() => Promise.resolve(maps.service));
+  const m = addStationMap(f.ctx, load, {
     query: () => form.areas,
     address: () => form.address,
     confirm: (a) => {
@@ -32,7 +33,8 @@ function dialog(areas: ReturnType<MapFormLink['query']> = { city: 'Hangzhou', pr
       form.confirmed++;
     },
   });
-  return { ...f, m, maps, form };
+  m.prepare();
+  return { ...f, m, maps, form, load };
 }
 
 describe('the first query', () => {
@@ -62,6 +64,25 @@ describe('the map dialog', () => {
     expect([f.m.s.shown, f.maps.maps.length]).toEqual([false, 0]);
     await settle();
     expect(f.m.s.ready).toBe(true);
+  });
+
+  it('fetches the map code only when the page asks, once; a failed fetch may be asked for again', async () => {
+    const f = fakeContext({ state: 'app.addStation' });
+    const maps = fakePositionMapService();
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(maps.service);
+    const m = addStationMap(f.ctx, load, { query: () => ({}), address: () => '', confirm: () => {} });
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    m.prepare();
+    m.prepare();
+    await settle();
+    expect([load.mock.calls.length, m.s.ready]).toEqual([1, false]);
+    m.prepare();
+    m.prepare();
+    await settle();
+    expect([load.mock.calls.length, m.s.ready]).toEqual([2, true]);
+    m.prepare();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('nothing chosen and no address: the fixed start at zoom 1 and no geocoding', async () => {

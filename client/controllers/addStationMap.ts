@@ -60,15 +60,25 @@ export function addStationMap(ctx: ScreenContext, load: PositionMapLoader | unde
   // Bumped by each opening, each tap and each typed key: answers asked before are outdated.
   const epoch = { opening: 0, tap: 0, typed: 0, geocode: 0 };
 
-  if (load && !ctx.edition.zh)
+  let loading = false;
+  /**
+   * Fetches the map code, once: the page asks for it after the form is painted, so that the form never waits
+   * for it. A failed fetch may be asked for again.
+   */
+  function prepare() {
+    if (!load || ctx.edition.zh || left || loading) return;
+    loading = true;
     load().then(
       (m) => {
         if (left) return;
         service = m;
         s.ready = true;
       },
-      () => undefined,
+      () => {
+        loading = false;
+      },
     );
+  }
 
   function stopTimer() {
     timer?.();
@@ -170,6 +180,7 @@ export function addStationMap(ctx: ScreenContext, load: PositionMapLoader | unde
     get position() {
       return s.position;
     },
+    prepare,
     addMap,
     debounce,
     addMapClose,

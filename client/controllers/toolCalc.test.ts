@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeContext } from '../shell/testing';
 import type { RequestBody } from '../shell/api';
 import { checkField, toolCtrl, toolReport, type CalcServices } from './toolCalc';
@@ -15,17 +15,27 @@ interface Call {
 function fakeServices() {
   const calls: Call[] = [];
   const charts: unknown[][] = [];
+  // As the service does: the handler runs, then the request's promise resolves.
+  const send =
+    (base: Call['base']) => (path: string, body: RequestBody, ok: Call['ok'], fail: Call['fail']) =>
+      new Promise<void>((done) => {
+        const copy = JSON.parse(JSON.stringify(body)) as RequestBody;
+        calls.push({
+          base,
+          path,
+          body: copy,
+          ok: (b) => {
+            ok(b);
+            done();
+          },
+          fail: (b) => {
+            fail(b);
+            done();
+          },
+        });
+      });
   const services: CalcServices = {
-    httpService: {
-      post: (path, body, ok, fail) => {
-        calls.push({ base: 'chart', path, body: JSON.parse(JSON.stringify(body)) as RequestBody, ok, fail });
-        return Promise.resolve();
-      },
-      designPost: (path, body, ok, fail) => {
-        calls.push({ base: 'design', path, body: JSON.parse(JSON.stringify(body)) as RequestBody, ok, fail });
-        return Promise.resolve();
-      },
-    },
+    httpService: { post: send('chart'), designPost: send('design') },
     hChart: { drawCalcChart: (...args: unknown[]) => void charts.push(args) },
   };
   const last = (path: string) => calls.filter((c) => c.path === path).at(-1)!;
@@ -87,6 +97,28 @@ function type(s: ReturnType<typeof toolCtrl>, name: Parameters<typeof s.touch>[0
 }
 
 describe('start and the city data', () => {
+  it('is settled once the whole chain of place and price requests is back, not between its links', async () => {
+    const f = setup();
+    const settled = vi.fn<(when: string) => void>();
+    const flush = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+    await f.s.settled().then(() => settled('before'));
+    f.s.init();
+    void f.s.settled().then(() => settled('chain'));
+    for (const [path, reply] of [
+      ['areainfo', PROVINCES],
+      ['areainfo', CITIES],
+    ] as const) {
+      f.last(path).ok(reply);
+      await flush();
+      expect(settled.mock.calls).toEqual([['before']]);
+    }
+    f.last('weixin/citySubsidy').fail();
+    await flush();
+    expect(settled.mock.calls).toEqual([['before'], ['chain']]);
+  });
+
   it('loads provinces, chooses 247 and its first city, fills the prices; values that are no numbers stay empty', () => {
     const { s, calls, store, app } = filled();
     expect(calls.map((c) => [c.base, c.path, c.body])).toEqual([

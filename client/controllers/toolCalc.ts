@@ -195,6 +195,20 @@ export function toolCtrl(ctx: ScreenContext, services: CalcServices = servicesOf
   screenStarts(app);
   store.put('flagNew', flag || undefined);
 
+  // The calculator's own requests still out, and who waits for there to be none (work ahead of need). A
+  // reply's handler sends the next of a chain before its own request counts as back.
+  let out = 0;
+  const waiting: (() => void)[] = [];
+  function tracked(request: Promise<void>) {
+    out += 1;
+    void request.finally(() => {
+      out -= 1;
+      if (out === 0) waiting.splice(0).forEach((fn) => fn());
+    });
+  }
+  const settled = (): Promise<void> =>
+    out === 0 ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve));
+
   const model = reactive<IncomeModel>({});
   // Only the newest city list and subsidy reply count, so a slow earlier one never overwrites a later choice.
   const newest = { cities: 0, subsidy: 0 };
@@ -222,6 +236,8 @@ export function toolCtrl(ctx: ScreenContext, services: CalcServices = servicesOf
     chooseCity,
     chooseSize,
     leave,
+    /** Resolves once none of the calculator's requests is out (at once when none is). */
+    settled,
     required: computed(requiredFields),
     checks: computed(checks),
     canCalculate: computed(canCalculate),
@@ -282,14 +298,16 @@ export function toolCtrl(ctx: ScreenContext, services: CalcServices = servicesOf
 
   function areas(areaid: unknown, then: (rows: AreaOption[], had: boolean) => void) {
     if (!http) return;
-    void http.post(
-      API.calcAreainfo.path,
-      { areaid },
-      (body) => {
-        if (isLeft(ctx)) return;
-        then(rowsOf(body), isRecord(body) && Array.isArray(body.results));
-      },
-      () => {},
+    tracked(
+      http.post(
+        API.calcAreainfo.path,
+        { areaid },
+        (body) => {
+          if (isLeft(ctx)) return;
+          then(rowsOf(body), isRecord(body) && Array.isArray(body.results));
+        },
+        () => {},
+      ),
     );
   }
 
@@ -319,18 +337,20 @@ export function toolCtrl(ctx: ScreenContext, services: CalcServices = servicesOf
   function citySubsidy(cityId: unknown) {
     if (!http || !chosen(cityId)) return;
     const mine = ++newest.subsidy;
-    void http.designPost(
-      API.citySubsidy.path,
-      { cityId: readNumber(cityId) ?? cityId },
-      (body) => {
-        if (isLeft(ctx) || mine !== newest.subsidy) return;
-        if (!isRecord(body) || body.success !== true || !isRecord(body.result)) return;
-        const r = body.result;
-        for (const key of SUBSIDY_MEMBERS) model[key] = subsidyValue(r[key]);
-        // The city stays the one chosen when the reply names none.
-        if (!chosen(model.cityId)) model.cityId = cityId;
-      },
-      () => {},
+    tracked(
+      http.designPost(
+        API.citySubsidy.path,
+        { cityId: readNumber(cityId) ?? cityId },
+        (body) => {
+          if (isLeft(ctx) || mine !== newest.subsidy) return;
+          if (!isRecord(body) || body.success !== true || !isRecord(body.result)) return;
+          const r = body.result;
+          for (const key of SUBSIDY_MEMBERS) model[key] = subsidyValue(r[key]);
+          // The city stays the one chosen when the reply names none.
+          if (!chosen(model.cityId)) model.cityId = cityId;
+        },
+        () => {},
+      ),
     );
   }
 

@@ -11,7 +11,7 @@ import type { CredentialStore } from '../platform/credentialStore';
 import type { Dialogs } from '../platform/dialogs';
 import type { NativeHost } from '../platform/host';
 import type { LocalStore } from '../platform/localStore';
-import { browserIdle, idleAhead, type IdleScheduler, type Timers } from '../platform/timers';
+import { browserIdle, frameTask, idleAhead, type IdleScheduler, type Timers } from '../platform/timers';
 
 /** Everything a screen's controller gets from outside; tests build one with fakes. */
 export interface Shell {
@@ -78,12 +78,38 @@ export function useScreenContext(): ScreenContext {
 
 /**
  * For a screen that leads to another (the sign-in to the overview): fetches that screen's code while this one
- * is idle, so that entering it waits for no download. A screen left before that fetches nothing.
+ * is idle, so that entering it waits for no download; with `ready`, not before it has resolved. A screen left
+ * before that fetches nothing.
  */
-export function useFetchAhead(nav: Navigator, state: string, idle: IdleScheduler = browserIdle) {
+export function useFetchAhead(
+  nav: Navigator,
+  state: string,
+  idle: IdleScheduler = browserIdle,
+  ready?: () => Promise<unknown>,
+) {
+  let left = false;
   let cancel = () => {};
+  const start = () => {
+    if (!left) cancel = idleAhead(() => nav.fetchAhead(state), idle);
+  };
   onMounted(() => {
-    cancel = idleAhead(() => nav.fetchAhead(state), idle);
+    if (ready) ready().then(start, () => {});
+    else start();
   });
-  onUnmounted(() => cancel());
+  onUnmounted(() => {
+    left = true;
+    cancel();
+  });
 }
+
+const nextFrame = () => new Promise<void>((resolve) => frameTask(resolve));
+
+/**
+ * The moment for a screen's work ahead of need: the requests it sent on entry are back (`settled`, the
+ * screen scope's by default) and what they brought is painted, so that an idle fetch never competes with the
+ * screen's first content. Called once the screen is mounted: its requests are out by the next frame.
+ */
+export const settledAndPainted =
+  (settled: () => Promise<void>, frame: () => Promise<void> = nextFrame) =>
+  (): Promise<void> =>
+    frame().then(settled).then(frame);

@@ -10,6 +10,8 @@ import type { Timers } from '../platform/timers';
 export interface ScreenScope {
   readonly left: boolean;
   leave(): void;
+  /** Resolves once none of the screen's requests is out (at once when none is); never for a left screen. */
+  settled(this: void): Promise<void>;
 }
 
 const NEVER = new Promise<never>(() => {});
@@ -28,20 +30,33 @@ export function screenScope(
   let left = false;
   // Requests of this screen that went out under the overlay and have not come back.
   let overlaid = 0;
+  // Requests of this screen that have not come back, and who waits for there to be none.
+  let out = 0;
+  let waiting: (() => void)[] = [];
   const stops = new Set<() => void>();
+
+  function back(covered: boolean) {
+    if (covered) overlaid -= 1;
+    out -= 1;
+    if (out > 0 || left) return;
+    const ready = waiting;
+    waiting = [];
+    ready.forEach((fn) => fn());
+  }
 
   function guard<A extends unknown[], R>(fn: (...args: A) => Promise<R>) {
     return (...args: A): Promise<R> => {
       if (left) return NEVER;
       const covered = app.loadingShow;
       if (covered) overlaid += 1;
+      out += 1;
       return fn(...args).then(
         (value) => {
-          if (covered) overlaid -= 1;
+          back(covered);
           return left ? NEVER : value;
         },
         (error: unknown) => {
-          if (covered) overlaid -= 1;
+          back(covered);
           return left ? NEVER : Promise.reject(error instanceof Error ? error : new Error(String(error)));
         },
       );
@@ -73,6 +88,12 @@ export function screenScope(
       for (const stop of [...stops]) stop();
       if (overlaid > 0) app.loadingShow = false;
       overlaid = 0;
+      waiting = [];
+    },
+    settled() {
+      if (left) return NEVER;
+      if (out === 0) return Promise.resolve();
+      return new Promise((resolve) => waiting.push(resolve));
     },
   };
 

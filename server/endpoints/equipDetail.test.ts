@@ -84,6 +84,24 @@ describe('simulated inverter charts', () => {
     expect(data[0]![0]).toBe(start);
   });
 
+  it('the lifetime adds up each year’s months, for a year that is over and for the year under way', () => {
+    const years = (at: Date) => {
+      vi.setSystemTime(at);
+      const total = first(ask({ timeType: 4, time: 'Total', type: 0 }))!.data as [string, number][];
+      const months = (year: string) =>
+        (first(ask({ timeType: 3, time: year, type: 0 }))!.data as [string, number][]).map(([, v]) => v);
+      return total.map(([year, v]) => [year, v, months(year).reduce((a, b) => a + b, 0)] as const);
+    };
+    // Asked late in a later year first: 2018 is then over and kept; asked again in mid-2018 it is the year so
+    // far, not the whole year kept before.
+    const later = years(new Date(2020, 10, 2, 12));
+    const mid = years(new Date(2018, 5, 20, 12));
+    for (const [, v, months] of [...later, ...mid]) expect(v).toBeCloseTo(months, 0);
+    expect(mid.map(([y]) => y)).toEqual(['2016', '2017', '2018']);
+    expect(mid[2]![1]).toBeLessThan(later[2]![1] * 0.7);
+    expect(mid[1]![1]).toBe(later[1]![1]);
+  });
+
   it('days after today or before 2016 have no results; malformed requests are refused', () => {
     expect(ask({ timeType: 1, time: '2018-06-21', type: 1 })).toMatchObject({ success: true, results: [] });
     expect(ask({ timeType: 2, time: '2015-12', type: 0 })).toMatchObject({ success: true, results: [] });

@@ -1,5 +1,6 @@
 import { devicesOf, DEVICE_IMAGE_PATH, type Device } from '../data/devices';
 import { stationsFor, type Station } from '../data/stations';
+import { inBackground } from '../background';
 import { round } from '../numbers';
 import type { SimState } from '../state';
 import {
@@ -13,6 +14,7 @@ import {
   powerAt,
   today,
   dayLength,
+  yearEnergy,
   type Day,
 } from './stationChart';
 import { NOT_FOUND, storageDetail } from './storage';
@@ -222,11 +224,16 @@ function periodData(f: Found, s: Shape, timeType: number, time: unknown): [strin
   }
   // The lifetime: the first request sends this year, the later ones the Total text.
   const out: [string, number][] = [];
-  for (let year = FIRST_DAY.year; year <= now.year; year++) {
-    const days = Array.from({ length: 12 }, (_, i) => daysOfMonth(year, i + 1)).flat();
-    out.push([String(year), round(energyOf(s.kw, sn, days), 1)]);
-  }
+  for (let year = FIRST_DAY.year; year <= now.year; year++)
+    out.push([String(year), round(yearEnergy(s.kw, sn, year), 1)]);
   return out;
+}
+
+/** The lifetime chart opens from the detail: its years that are over are added up while the user reads. */
+function lifetimeAhead(f: Found) {
+  const { kw } = shapeOf(f);
+  const years = Array.from({ length: today().year - FIRST_DAY.year }, (_, i) => FIRST_DAY.year + i);
+  inBackground(years.map((year) => () => yearEnergy(kw, f.device.SN, year)));
 }
 
 function chart(body: Body, state: SimState): Reply {
@@ -260,6 +267,7 @@ export type DetailShape = (body: Body, state: SimState) => Reply | undefined;
 export const equipDetailShapes: DetailShape[] = [
   (body, state) => {
     const found = findInverter(state, body.SN, body.email);
+    if (found) lifetimeAhead(found);
     return found && detailOf(found);
   },
   storageDetail,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ENDPOINTS } from './index';
 import { createState } from '../state';
-import { NO_DATA } from './stationChart';
+import { dayEnergy, NO_DATA, powerAt, type Day } from './stationChart';
 
 const day = ENDPOINTS['/Voltaro_appApi/api/overview3']!;
 const period = ENDPOINTS['/Voltaro_appApi/api/overview2']!;
@@ -44,6 +44,17 @@ describe('simulated station charts', () => {
     expect((year.powerList as number[])[2]).toBeCloseTo(sum(month.powerList as number[]), 0);
     expect(total.timeList).toEqual(['2016', '2017', '2018', '2019']);
     expect((total.powerList as number[])[2]).toBeCloseTo(sum(year.powerList as number[]), 0);
+  });
+
+  it.each([
+    [7.5, 'INV000201', { year: 2016, month: 1, day: 1 }],
+    [7.5, 'INV000201', { year: 2024, month: 2, day: 29 }],
+    [12.3, 'ST0005', { year: 2019, month: 6, day: 21 }],
+    [1, 'INV001203', { year: 2026, month: 12, day: 27 }],
+  ])('a day’s energy at %s kW (%s) is the sum of its 5-minute powers, to the last bit', (kw, sn, d: Day) => {
+    let wh = 0;
+    for (let m = 0; m < 24 * 60; m += 5) wh += (powerAt(kw, sn, d, m / 60) * 5) / 60;
+    expect(dayEnergy(kw, sn, d)).toBe(wh / 1000);
   });
 
   it.each([

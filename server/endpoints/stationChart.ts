@@ -65,11 +65,54 @@ export function powerAt(kw: number, sn: string, d: Day, hour: number): number {
   return kw * 1000 * 0.85 * cloud(sn, d) * wiggle * Math.sin((Math.PI * (hour - rise)) / length) ** 2;
 }
 
-/** Energy of a day in kWh, by the same curve in 5-minute steps. */
+/** The hash state after `text`, to go on from with more text. */
+function hashOn(h: number, text: string): number {
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return h;
+}
+
+/** The hour of each 5-minute step of a day, with its text's character codes (what `powerAt` hashes). */
+const STEPS = Array.from({ length: (24 * 60) / STEP_MIN }, (_, i) => {
+  const hour = (i * STEP_MIN) / 60;
+  return { hour, codes: Array.from(String(hour), (c) => c.charCodeAt(0)) };
+});
+
+/**
+ * Energy of a day in kWh, by the same curve in 5-minute steps: `powerAt` of every step, with the day's own
+ * terms and the hash of its common text worked out once, so that years of days add up quickly.
+ */
 export function dayEnergy(kw: number, sn: string, d: Day): number {
+  const length = dayLength(d);
+  const rise = 12 - length / 2;
+  const scale = kw * 1000 * 0.85 * cloud(sn, d);
+  const prefix = hashOn(2166136261, `${sn}/${d.year}-${d.month}-${d.day}/`);
   let wh = 0;
-  for (let m = 0; m < 24 * 60; m += STEP_MIN) wh += (powerAt(kw, sn, d, m / 60) * STEP_MIN) / 60;
+  for (const { hour, codes } of STEPS) {
+    if (hour <= rise || hour >= rise + length) continue;
+    let h = prefix;
+    for (const c of codes) h = Math.imul(h ^ c, 16777619);
+    const wiggle = 0.92 + 0.08 * ((h >>> 0) / 4294967296);
+    wh += (scale * wiggle * Math.sin((Math.PI * (hour - rise)) / length) ** 2 * STEP_MIN) / 60;
+  }
   return wh / 1000;
+}
+
+/** Energies of years that are over, by capacity, serial number and year: they no longer change. */
+const pastYears = new Map<string, number>();
+
+/** Energy of a year in kWh, the sum of its days up to today; a year that is over is added up once. */
+export function yearEnergy(kw: number, sn: string, year: number): number {
+  const key = `${kw}/${sn}/${year}`;
+  const over = year < today().year;
+  const kept = over ? pastYears.get(key) : undefined;
+  if (kept !== undefined) return kept;
+  const days = Array.from({ length: 12 }, (_, i) => daysOfMonth(year, i + 1)).flat();
+  const sum = energyOf(kw, sn, days);
+  if (over) pastYears.set(key, sum);
+  return sum;
 }
 
 export function parseDay(text: unknown): Day | undefined {
@@ -141,8 +184,7 @@ function periodChart(body: Body, state: SimState): Reply {
   } else if (type === 3) {
     for (let year = FIRST_DAY.year; year <= now.year; year++) {
       timeList.push(String(year));
-      const days = Array.from({ length: 12 }, (_, i) => daysOfMonth(year, i + 1)).flat();
-      powerList.push(round(energyOf(kw, sn, days), 1));
+      powerList.push(round(yearEnergy(kw, sn, year), 1));
     }
   } else return refusal(NO_DATA, '无数据');
   return { success: true, messageCode: 100000, timeList, powerList };

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSim } from '../sim';
+import { createState } from '../state';
+import { stationsFor } from '../data/stations';
+import { ENDPOINTS } from './index';
 
 const sim = createSim({ distDir: 'dist' });
 let base = '';
@@ -76,5 +79,22 @@ describe('statistics over all of a user’s stations', () => {
     expect(none.errorAn).toEqual([]);
     expect((await post('qz/statistics', { type: 1 })).success).toBe(false);
     expect((await post('qz/loadMonitorAllForApp', { email: owner.email, chartType: 9 })).success).toBe(false);
+  });
+
+  it('the sums kept between requests follow a station whose capacity changed', () => {
+    const statistics = ENDPOINTS['/Voltaro_appApi/qz/statistics']!;
+    const totalOf = (state: ReturnType<typeof createState>) =>
+      (statistics({ userSn: owner.userSn, type: 1 }, state).parameters as Record<string, number>)
+        .TOTAL_POWER!;
+    const state = createState();
+    const before = totalOf(state);
+    // The first station alone: the others of this state produce nothing.
+    const only = createState();
+    stationsFor(only, { userSn: owner.userSn })
+      .slice(1)
+      .forEach((s) => (s.MWp = 0));
+    const firstAlone = totalOf(only);
+    stationsFor(state, { userSn: owner.userSn })[0]!.MWp *= 2;
+    expect(totalOf(state)).toBeCloseTo(before + firstAlone, 0);
   });
 });

@@ -1,4 +1,5 @@
-import { stationsFor, type Station } from '../data/stations';
+import { inBackground } from '../background';
+import { stationsFor, stationsOf, type Station } from '../data/stations';
 import { round } from '../numbers';
 import type { SimState } from '../state';
 import { seedFaults } from './stationChart';
@@ -73,12 +74,37 @@ function powerAt(s: Station, d: Day, minute: number): number {
 /** Energy of a station's day, kWh: the curve's integral (the mean of sin² is one half). */
 const energyOf = (s: Station, d: Day) => (peakOf(s, d) * dayLength(d)) / 2 / 1000;
 
+/**
+ * The energy of each of a station's days from its connection on, by its serial number, capacity and date:
+ * a day's energy never changes, so the years of days behind every figure and chart are worked out once.
+ */
+const daysKept = new Map<string, { start: number; energies: number[] }>();
+
+function dayEnergies(s: Station, upTo: number): { start: number; energies: number[] } {
+  const key = `${s.id}/${s.MWp}/${s.station_gridtime}`;
+  let kept = daysKept.get(key);
+  if (!kept) {
+    kept = { start: startOf(s), energies: [] };
+    daysKept.set(key, kept);
+  }
+  for (let n = kept.start + kept.energies.length; n <= upTo; n++)
+    kept.energies.push(energyOf(s, fromSerial(n)));
+  return kept;
+}
+
+/** Adds up the days of every station of the state ahead of the first statistics request, a station a job. */
+export function statisticsAhead(state: SimState): void {
+  const upTo = serial(today());
+  inBackground(stationsOf(state).map((s) => () => dayEnergies(s, upTo)));
+}
+
 /** Energy of all stations over a range of serial days, cut at today. */
 function energy(stations: Station[], from: number, to: number): number {
   const last = Math.min(to, serial(today()));
   let sum = 0;
   for (const s of stations) {
-    for (let n = Math.max(from, startOf(s)); n <= last; n++) sum += energyOf(s, fromSerial(n));
+    const { start, energies } = dayEnergies(s, last);
+    for (let n = Math.max(from, start); n <= last; n++) sum += energies[n - start]!;
   }
   return sum;
 }

@@ -49,4 +49,41 @@ describe('chart box', () => {
     page.unmount();
     expect(made[0]!.dispose).toHaveBeenCalledTimes(1);
   });
+
+  it('a box drawn near the view waits until it comes within reach, then draws its latest option', async () => {
+    made.length = 0;
+    const watched: { callback: IntersectionObserverCallback; options?: IntersectionObserverInit }[] = [];
+    const disconnect = vi.fn();
+    class Watcher {
+      constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+        watched.push({ callback, options });
+      }
+      observe() {}
+      disconnect = disconnect;
+    }
+    vi.stubGlobal('IntersectionObserver', Watcher);
+    try {
+      const option = shallowRef<ChartOption | null>({ title: { text: 'a' } });
+      const Page = defineComponent(
+        () => () => h(ChartBox, { family: 'statistics', nearView: true, option: option.value }),
+      );
+      const page = mount(Page, { attachTo: document.body });
+      const come = (isIntersecting: boolean) =>
+        watched[0]!.callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
+      await flushPromises();
+      option.value = { title: { text: 'b' } };
+      await flushPromises();
+      come(false);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(made).toHaveLength(0);
+      expect(watched[0]!.options?.rootMargin).toBe('10% 0px');
+      come(true);
+      await vi.waitFor(() => expect(made[0]?.setOption).toHaveBeenCalled());
+      expect(made[0]!.setOption.mock.calls.map((c) => (c[0] as ChartOption).title)).toEqual([{ text: 'b' }]);
+      expect(disconnect).toHaveBeenCalled();
+      page.unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -15,8 +15,11 @@ export interface ChartInstance {
 
 export interface ChartLibrary {
   createChart(el: HTMLElement): ChartInstance;
-  /** Readies the drawing code while the browser is idle (a sample chart drawn off screen). */
-  warmUp?(): void;
+  /**
+   * Readies the drawing code while the browser is idle: draws the next of the family's sample charts off
+   * screen, and answers true while samples are left for the next idle moment.
+   */
+  warmUp?(): boolean;
 }
 
 /** Resolves once the next frame has been painted. */

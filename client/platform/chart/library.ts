@@ -13,16 +13,18 @@ registerTheme(THEME_NAME, THEME);
 type Part = Parameters<typeof use>[0];
 
 /**
- * Registers one family's series kinds and components and hands back the library to draw them with. `sample`
- * is a small chart of the family's kinds: drawn once off screen while the browser is idle, it readies the
- * library's drawing code, so that the first real chart draws in a short task.
+ * Registers one family's series kinds and components and hands back the library to draw them with. `samples`
+ * are small charts of the family's kinds: drawn off screen one per idle moment, they ready the library's
+ * drawing code (each kind's first run is the slow one), so that the first real chart draws in a short task.
  */
-export function withParts(parts: Part, sample?: ChartOption): ChartLibrary {
+export function withParts(parts: Part, samples: ChartOption[] = []): ChartLibrary {
   use(parts);
+  let next = 0;
   return {
     createChart,
     warmUp() {
-      if (!sample) return;
+      const sample = samples[next++];
+      if (!sample) return false;
       const el = document.createElement('div');
       el.style.cssText = 'position:fixed;left:-10000px;top:0;width:375px;height:300px;visibility:hidden';
       document.body.appendChild(el);
@@ -33,6 +35,7 @@ export function withParts(parts: Part, sample?: ChartOption): ChartLibrary {
         chart.dispose();
         el.remove();
       }
+      return next < samples.length;
     },
   };
 }

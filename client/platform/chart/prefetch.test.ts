@@ -92,4 +92,63 @@ describe('idle prefetch of a chart family', () => {
       Reflect.deleteProperty(navigator, 'connection');
     }
   });
+
+  it('waits for the screen to be ready; a screen left before that fetches nothing', async () => {
+    loadChartFamily.mockClear();
+    const f = fakeIdle();
+    let ready!: () => void;
+    const gate = () => new Promise<void>((ok) => (ready = ok));
+    const cancel = prefetchChartWhenIdle('statistics', f.idle, gate);
+    await Promise.resolve();
+    expect(f.queued).toHaveLength(0);
+    ready();
+    await Promise.resolve();
+    f.run();
+    expect(loadChartFamily.mock.calls).toEqual([['statistics']]);
+    cancel();
+    f.run();
+
+    loadChartFamily.mockClear();
+    const left = prefetchChartWhenIdle('statistics', f.idle, gate);
+    left();
+    ready();
+    await Promise.resolve();
+    f.run();
+    expect(loadChartFamily).not.toHaveBeenCalled();
+  });
+
+  it('draws one sample an idle moment while samples are left; a later screen goes on where a left one stopped', async () => {
+    const steps = vi.fn().mockReturnValueOnce(true).mockReturnValueOnce(true).mockReturnValue(false);
+    const samples: ChartLibrary = { createChart: () => ({}) as never, warmUp: steps };
+    loadChartFamily.mockResolvedValue(samples);
+    try {
+      const f = fakeIdle();
+      const first = prefetchChartWhenIdle('statistics', f.idle);
+      f.run();
+      await Promise.resolve();
+      f.run();
+      expect(steps).toHaveBeenCalledTimes(1);
+      f.run();
+      expect(steps).toHaveBeenCalledTimes(2);
+      // Left with a sample to go: nothing more from it.
+      first();
+      f.run();
+      expect(steps).toHaveBeenCalledTimes(2);
+      const next = prefetchChartWhenIdle('statistics', f.idle);
+      f.run();
+      await Promise.resolve();
+      f.run();
+      f.run();
+      expect(steps).toHaveBeenCalledTimes(3);
+      next();
+      // Every sample drawn: no screen draws one again.
+      prefetchChartWhenIdle('statistics', f.idle);
+      f.run();
+      await Promise.resolve();
+      f.run();
+      expect(steps).toHaveBeenCalledTimes(3);
+    } finally {
+      loadChartFamily.mockImplementation(() => Promise.resolve(lib));
+    }
+  });
 });

@@ -9,14 +9,18 @@ import {
   TooltipComponent,
 } from 'echarts/components';
 import { withParts } from '../library';
+import { timeColumns, timeLines } from './samples';
 
-export default withParts([
-  BarChart,
-  CustomChart,
-  LineChart,
-  GraphicComponent,
-  GridComponent,
-  LegendComponent,
-  TitleComponent,
-  TooltipComponent,
-]);
+export default withParts(
+  [
+    BarChart,
+    CustomChart,
+    LineChart,
+    GraphicComponent,
+    GridComponent,
+    LegendComponent,
+    TitleComponent,
+    TooltipComponent,
+  ],
+  [timeLines, timeColumns],
+);

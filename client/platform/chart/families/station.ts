@@ -9,16 +9,18 @@ const day = Array.from({ length: 24 }, (_, i) => [i * HOUR, Math.sin((i / 24) * 
 
 export default withParts(
   [BarChart, CustomChart, LineChart, GraphicComponent, GridComponent, TitleComponent, TooltipComponent],
-  {
-    title: { text: ' ' },
-    grid: { top: 40, left: 8, right: 16, bottom: 24 },
-    tooltip: { trigger: 'axis' },
-    graphic: { elements: [{ type: 'text', style: { text: ' ' } }] },
-    xAxis: { type: 'time' },
-    yAxis: { type: 'value', min: 0 },
-    series: [
-      { type: 'line', smooth: true, showSymbol: false, areaStyle: {}, data: day.map(([t, v]) => [t, v]) },
-      { type: 'bar', data: day.map(([t, v]) => [t, v]) },
-    ],
-  },
+  [
+    {
+      title: { text: ' ' },
+      grid: { top: 40, left: 8, right: 16, bottom: 24 },
+      tooltip: { trigger: 'axis' },
+      graphic: { elements: [{ type: 'text', style: { text: ' ' } }] },
+      xAxis: { type: 'time' },
+      yAxis: { type: 'value', min: 0 },
+      series: [
+        { type: 'line', smooth: true, showSymbol: false, areaStyle: {}, data: day.map(([t, v]) => [t, v]) },
+        { type: 'bar', data: day.map(([t, v]) => [t, v]) },
+      ],
+    },
+  ],
 );

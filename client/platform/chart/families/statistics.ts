@@ -10,16 +10,20 @@ import {
   TooltipComponent,
 } from 'echarts/components';
 import { withParts } from '../library';
+import { columns, gauge, pie, timeLines, zoomedDays } from './samples';
 
-export default withParts([
-  BarChart,
-  GaugeChart,
-  LineChart,
-  PieChart,
-  DataZoomInsideComponent,
-  GraphicComponent,
-  GridComponent,
-  LegendComponent,
-  TitleComponent,
-  TooltipComponent,
-]);
+export default withParts(
+  [
+    BarChart,
+    GaugeChart,
+    LineChart,
+    PieChart,
+    DataZoomInsideComponent,
+    GraphicComponent,
+    GridComponent,
+    LegendComponent,
+    TitleComponent,
+    TooltipComponent,
+  ],
+  [timeLines, columns, gauge, pie, zoomedDays],
+);
