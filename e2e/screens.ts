@@ -46,15 +46,30 @@ const tap = (selector: string, shows: string) => async (page: Page) => {
 
 /** Opens the info window of a marker that nothing covers, as a finger would. */
 async function openMarkerWindow(page: Page) {
+  // The uncovered marker nearest the map's middle: its window has room on every side.
   const title = await page.evaluate(() => {
+    const map = document.querySelector('#container')!.getBoundingClientRect();
+    const [mx, my] = [map.x + map.width / 2, map.y + map.height / 2];
+    let best = { title: '', d: Infinity };
     for (const el of document.querySelectorAll<HTMLElement>('#container .leaflet-marker-icon[title]')) {
       const r = el.getBoundingClientRect();
-      if (document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 3) === el) return el.title;
+      const [x, y] = [r.x + r.width / 2, r.y + r.height / 3];
+      const d = Math.hypot(x - mx, y - my);
+      if (d < best.d && document.elementFromPoint(x, y) === el) best = { title: el.title, d };
     }
-    return '';
+    return best.title;
   });
   await page.locator(`#container .leaflet-marker-icon[title="${title}"]`).click();
   await expect(page.locator('.map-info-link')).toBeVisible();
+  // The map pans a window that opens near its edge into view: the screen is checked once it stands.
+  await expect
+    .poll(() =>
+      page.locator('.map-info-window').evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return r.left >= 0 && r.right <= window.innerWidth;
+      }),
+    )
+    .toBe(true);
 }
 
 export const SCREENS: Screen[] = [

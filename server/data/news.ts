@@ -26,7 +26,7 @@ export const NEWS: readonly { date: string; title: string; text: string }[] = [
 
 const STYLE = `body{margin:0;padding:12px 14px;font:15px/1.6 sans-serif;color:#333;background:#fff}
 article{padding:10px 0;border-bottom:1px solid #e5e5e5}h2{margin:0 0 4px;font-size:16px;color:#1a1a1a}
-time{display:block;font-size:13px;color:#999}p{margin:6px 0 0}`;
+time{display:block;font-size:13px;color:#666}p{margin:6px 0 0}`;
 
 export function newsPage(): string {
   const items = NEWS.map(
