@@ -159,9 +159,10 @@ test('the parameter pages refuse a password that was accepted for another device
   request,
 }) => {
   const errors = strictConsole(page);
+  // The storage screen's code cannot be fetched (neither fetched ahead nor on the tap): the tap names the
+  // new device, but no device screen starts.
+  await page.route(/\/assets\/batDetail-[\w-]+\.js(\?.*)?$/, (route) => route.abort());
   await toParameterGroup(page, 'src');
-  // The storage screen's code cannot be fetched: the tap names the new device, but no device screen starts.
-  await page.route(/\/assets\/batDetail-[\w-]+\.js$/, (route) => route.abort());
   await page.goto('/src/index.html#/app/stationDetail/ST0002/owner%40mivel.example');
   const storage = page.locator('.sd-row[data-sn^="BAT"] .sd-row-open').first();
   await storage.click();

@@ -75,11 +75,19 @@ const hasValue = (v: unknown) => v !== null && v !== undefined && v !== '' && Nu
 
 const bold = (text: string) => `<b>${escapeHtml(text)}</b>`;
 
+/** An axis end on the full hour: a tick label just inside the end would reach past the corner. */
+const toHour = (round: (x: number) => number) => (e: { min: number; max: number }, end: 'min' | 'max') => {
+  const v = e[end];
+  return Number.isFinite(v) ? round(v / HOUR) * HOUR : undefined;
+};
+
 /** A day's time axis: every label the wall-clock time of day. */
 function clockAxis(rem?: number) {
   return {
     type: 'time' as const,
     splitNumber: 6,
+    min: (e: { min: number; max: number }) => toHour(Math.floor)(e, 'min'),
+    max: (e: { min: number; max: number }) => toHour(Math.ceil)(e, 'max'),
     axisLabel: {
       color: LABEL,
       hideOverlap: true,
