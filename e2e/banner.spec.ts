@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { watchClickHandlers } from './controls';
+import { forgetSignIn } from './screens';
 import { sim } from './sim';
 
 /**
@@ -124,22 +126,6 @@ const SCREENS: Screen[] = [
   },
 ];
 
-/** Marks every element that the page gives a click handler, before any script of the page runs. */
-function watchClickHandlers() {
-  const tappable = new WeakSet<EventTarget>();
-  const proto = EventTarget.prototype;
-  const add: EventTarget['addEventListener'] = Reflect.get(proto, 'addEventListener');
-  proto.addEventListener = function (
-    this: EventTarget,
-    type: string,
-    ...rest: [EventListenerOrEventListenerObject | null, (boolean | AddEventListenerOptions)?]
-  ) {
-    if (type === 'click' && this instanceof Element) tappable.add(this);
-    add.call(this, type, ...rest);
-  };
-  (window as unknown as { tappable: WeakSet<EventTarget> }).tappable = tappable;
-}
-
 /**
  * The shown controls whose centre lies inside the banner's box. A centre that a scroll box cuts off is not
  * shown there (a control half scrolled out of its list), so it does not count.
@@ -172,17 +158,6 @@ function coveredControls(): string[] {
     }
   }
   return found;
-}
-
-/** Clears the remembered sign-in, so the next login screen waits for its fields. */
-async function forgetSignIn(page: Page) {
-  await page.evaluate(async () => {
-    localStorage.clear();
-    await new Promise((done) => {
-      const del = indexedDB.deleteDatabase('mivel-credentials');
-      del.onsuccess = del.onerror = del.onblocked = done;
-    });
-  });
 }
 
 const failRequests = (page: Page) =>

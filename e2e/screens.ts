@@ -531,7 +531,7 @@ for (const folder of [
     },
   );
 /** Clears the remembered sign-in, so the next login screen waits for its fields. */
-async function forgetSignIn(page: Page) {
+export async function forgetSignIn(page: Page) {
   await page.evaluate(async () => {
     localStorage.clear();
     await new Promise((done) => {
