@@ -266,7 +266,10 @@ async function settled(page: Page, box: string, after: number): Promise<ChartPro
       return p && p.settled && p.width === el.clientWidth && p.height === el.clientHeight ? p : null;
     });
   // A chart below the fold draws once it comes near the view.
-  await page.locator(box).first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page
+    .locator(box)
+    .first()
+    .evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await expect.poll(() => draws(page, box), { message: box }).toBeGreaterThan(after);
   await expect.poll(async () => (await read()) !== null, { message: box }).toBe(true);
   return (await read())!;
