@@ -246,6 +246,13 @@ function signInToOverview(browser: Browser, app: string) {
   });
 }
 
+/** The Chinese edition's station detail of the end user, signed in first: the screens need a signed-in user. */
+async function chineseStation(page: Page) {
+  await signedIn(page, 'src_zh', 'owner', 'owner123');
+  await page.goto('/src_zh/index.html#/app/stationDetail/ST0002/owner%40mivel.example');
+  await page.locator('.sd-row').first().waitFor();
+}
+
 async function firstChart(browser: Browser, app: string) {
   const times: number[] = [];
   const longest: number[] = [];
@@ -257,8 +264,7 @@ async function firstChart(browser: Browser, app: string) {
       if (r.request().resourceType() === 'stylesheet' || r.url().endsWith('.css'))
         sheets.push(r.body().then((b) => gzipSync(b).length));
     });
-    await s.page.goto('/src_zh/index.html#/app/stationDetail/ST0002/owner%40mivel.example');
-    await s.page.locator('.sd-row').first().waitFor();
+    await chineseStation(s.page);
     await networkQuiet(s.page);
     const [t0, t1] = await s.page.evaluate(async () => {
       const w = window as unknown as { __painted: (s: string) => Promise<number> };
@@ -325,10 +331,7 @@ async function ownerStation(page: Page, id: string) {
 /** The first chart, beside which every screen is measured: the station detail's report tap. */
 const REFERENCE: ScreenCase = {
   name: 'first chart (station chart, Chinese)',
-  async start(page) {
-    await page.goto('/src_zh/index.html#/app/stationDetail/ST0002/owner%40mivel.example');
-    await page.locator('.sd-row').first().waitFor();
-  },
+  start: (page) => chineseStation(page),
   tap: '.sd-report',
   charts: ['#chart-content'],
 };
@@ -495,6 +498,20 @@ async function measureScreen(s: Session, c: ScreenCase): Promise<ScreenRun> {
     },
   );
   const longest = Math.max(0, ...(await longTasks(s.page, t0, done)));
+  if (process.env.BENCH_DEBUG)
+    console.log(
+      c.name,
+      Math.round(done - t0),
+      JSON.stringify(
+        await s.page.evaluate(
+          ([a, b]) =>
+            (window as unknown as { __long: [number, number][] }).__long
+              .filter(([st]) => st >= a! - 1 && st < b!)
+              .map(([st, d]) => [Math.round(st - a!), Math.round(d)]),
+          [t0, done],
+        ),
+      ),
+    );
   // The charts below the fold: from a swipe to the page's end to the last of them drawn.
   let below: { span: number; longest: number } | undefined;
   if (c.belowFold) {
@@ -570,15 +587,19 @@ async function measureScreen(s: Session, c: ScreenCase): Promise<ScreenRun> {
  */
 async function screens(browser: Browser, app: string) {
   const ref: number[] = [];
+  // The reference's own longest task: a machine slower than a phone's 4× shows here as much as on a screen.
+  const refLongest: number[] = [];
   const picked = arg('screen', '');
   const cases = SCREENS.filter((c) => c.name.includes(picked));
   const runs = new Map<string, ScreenRun[]>(cases.map((c) => [c.name, []]));
   for (let i = 0; i < RUNS; i++) {
-    ref.push((await screenRun(browser, app, REFERENCE)).done);
+    const r = await screenRun(browser, app, REFERENCE);
+    ref.push(r.done);
+    refLongest.push(r.longest);
     for (const c of cases) runs.get(c.name)!.push(await screenRun(browser, app, c));
   }
   const r = median(ref);
-  const lines = [`reference, ${REFERENCE.name}: ${ms(r)}`];
+  const lines = [`reference, ${REFERENCE.name}: ${ms(r)}, longest task ${ms(median(refLongest))}`];
   for (const c of cases) {
     const xs = runs.get(c.name)!;
     const pick = (k: Exclude<keyof ScreenRun, 'below'>) => xs.map((x) => x[k]);
