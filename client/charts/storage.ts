@@ -120,6 +120,11 @@ export interface PowerChartSetup {
   /** Between a series name and its value in the tooltip. */
   separator: string;
   rem?: number;
+  /**
+   * Drawn at once, without the entry animation: the detail page's chart opens with the screen, where each
+   * frame of the reveal is a repaint of all four areas on a slow phone.
+   */
+  still?: boolean;
 }
 
 /**
@@ -139,6 +144,7 @@ export function powerChart(result: Record<string, unknown>, setup: PowerChartSet
   ];
   const empty = lines.every((l) => l.data.length === 0);
   return {
+    ...(setup.still ? { animation: false } : {}),
     ...LOOK,
     ...(setup.title ? { title: { ...LOOK.title, text: setup.title } } : { title: { show: false } }),
     grid: {

@@ -27,6 +27,7 @@ export function dayChartOption(chart: DayChart | null, texts: StorageTexts, zh: 
     noData: texts.noData,
     zh,
     separator: ' : ',
+    still: true,
   });
 }
 
