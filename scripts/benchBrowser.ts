@@ -527,9 +527,15 @@ async function measureScreen(s: Session, c: ScreenCase): Promise<ScreenRun> {
           [...document.querySelectorAll(box + ' canvas')].every((el) => !drawnAt.has(el)),
       );
       const start = performance.now();
-      // Half a screen a frame, as a quick swipe goes: each box passes through the view on its way.
-      const page = document.scrollingElement ?? document.documentElement;
-      while (page.scrollTop + innerHeight < page.scrollHeight - 1) {
+      // Half a screen a frame, as a quick swipe goes: each box passes through the view on its way. What
+      // scrolls is the box's nearest scrolling ancestor (the screen's own content area, or the page).
+      let page: Element = document.scrollingElement ?? document.documentElement;
+      for (let el = document.querySelector(waiting[0] ?? 'body')?.parentElement; el; el = el.parentElement)
+        if (el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY)) {
+          page = el;
+          break;
+        }
+      while (page.scrollTop + page.clientHeight < page.scrollHeight - 1) {
         page.scrollTop += innerHeight / 2;
         await new Promise((r) => requestAnimationFrame(r));
       }
