@@ -30,6 +30,31 @@ export const timeLines: ChartOption = {
   ],
 };
 
+/**
+ * A day's areas as the storage detail draws them: a clock axis whose end labels stand inside it, a grid that
+ * holds its labels, a legend of bars one below the other.
+ */
+export const dayAreas: ChartOption = {
+  title: { show: false },
+  tooltip: { trigger: 'axis', confine: true },
+  legend: { show: true, orient: 'vertical', left: 'center', bottom: 0, icon: 'rect', itemWidth: 40 },
+  graphic: { elements: [] },
+  grid: { top: 40, left: 8, right: 16, bottom: 60, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
+  xAxis: {
+    type: 'time',
+    splitNumber: 6,
+    axisLabel: { hideOverlap: true, alignMinLabel: 'left', alignMaxLabel: 'right', formatter: () => '00:00' },
+  },
+  yAxis: { type: 'value' },
+  series: ['a', 'b', 'c'].map((name) => ({
+    type: 'line' as const,
+    name,
+    showSymbol: false,
+    areaStyle: { opacity: 0.2 },
+    data: dayPoints,
+  })),
+};
+
 /** Columns of a category axis with a legend and a named value axis. */
 export const columns: ChartOption = {
   title: { text: ' ' },
@@ -42,6 +67,22 @@ export const columns: ChartOption = {
     { type: 'bar', name: 'a', data: values },
     { type: 'bar', name: 'b', data: values },
   ],
+};
+
+/** The calculator's 25 years of columns: every label kept, the value axis's title held in the box. */
+export const yearColumns: ChartOption = {
+  title: { text: ' ', left: 'center' },
+  legend: { bottom: 0 },
+  grid: { top: 50, left: 8, right: 16, bottom: 36, outerBoundsMode: 'same', outerBoundsContain: 'all' },
+  tooltip: { trigger: 'item', confine: true },
+  xAxis: {
+    type: 'category',
+    data: Array.from({ length: 25 }, (_, i) => String(i + 1)),
+    axisLabel: { interval: 0, fontSize: 10 },
+  },
+  yAxis: { type: 'value', min: 0, name: ' ' },
+  graphic: { elements: [] },
+  series: [{ type: 'bar', name: 'a', data: Array.from({ length: 25 }, (_, i) => i * 3), barGap: '25%' }],
 };
 
 /** Columns on a time axis (a month's or a year's energy). */

@@ -9,9 +9,9 @@ import {
   TooltipComponent,
 } from 'echarts/components';
 import { withParts } from '../library';
-import { timeColumns, timeLines } from './samples';
+import { dayAreas, timeColumns, timeLines } from './samples';
 
 export default withParts(
   [BarChart, LineChart, GraphicComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent],
-  [timeLines, timeColumns],
+  [dayAreas, timeLines, timeColumns],
 );
