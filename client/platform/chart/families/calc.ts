@@ -8,9 +8,9 @@ import {
   TooltipComponent,
 } from 'echarts/components';
 import { withParts } from '../library';
-import { columns } from './samples';
+import { yearColumns } from './samples';
 
 export default withParts(
   [BarChart, LineChart, GraphicComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent],
-  [columns],
+  [yearColumns],
 );
