@@ -498,20 +498,6 @@ async function measureScreen(s: Session, c: ScreenCase): Promise<ScreenRun> {
     },
   );
   const longest = Math.max(0, ...(await longTasks(s.page, t0, done)));
-  if (process.env.BENCH_DEBUG)
-    console.log(
-      c.name,
-      Math.round(done - t0),
-      JSON.stringify(
-        await s.page.evaluate(
-          ([a, b]) =>
-            (window as unknown as { __long: [number, number][] }).__long
-              .filter(([st]) => st >= a! - 1 && st < b!)
-              .map(([st, d]) => [Math.round(st - a!), Math.round(d)]),
-          [t0, done],
-        ),
-      ),
-    );
   // The charts below the fold: from a swipe to the page's end to the last of them drawn.
   let below: { span: number; longest: number } | undefined;
   if (c.belowFold) {
