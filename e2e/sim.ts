@@ -63,10 +63,17 @@ export function familyChunks(...families: string[]): string[] {
     seen.add(file);
     chunks[file].imports.forEach(walk);
   };
+  // A family's own chunk may carry none of the library's modules (they are shared with other families), and
+  // it is fetched all the same.
+  const own = new Set<string>();
   for (const [file, c] of Object.entries(chunks))
-    if (families.some((f) => c.modules.some((m) => m.endsWith(`/platform/chart/families/${f}.ts`))))
+    if (families.some((f) => c.modules.some((m) => m.endsWith(`/platform/chart/families/${f}.ts`)))) {
+      own.add(file);
       walk(file);
-  return [...seen].map((f) => f.split('/').pop()!).filter((n) => library.has(n));
+    }
+  return [...seen]
+    .filter((f) => own.has(f) || library.has(f.split('/').pop()!))
+    .map((f) => f.split('/').pop()!);
 }
 
 /** Records every chart-library chunk the page fetches. */

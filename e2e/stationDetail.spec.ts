@@ -146,7 +146,7 @@ test('the chart code is not part of the start; the station detail fetches it and
   const leadsTo = familyChunks('station', 'device', 'storage');
   const storage = chunkHolding('/tpl/sources/batDetail.ts');
   await expect.poll(() => scripts.some((url) => url.endsWith('/' + storage))).toBe(true);
-  await expect.poll(() => leadsTo.every((n) => chartCode.some((url) => url.endsWith('/' + n)))).toBe(true);
+  await expect.poll(() => leadsTo.every((n) => scripts.some((url) => url.endsWith('/' + n)))).toBe(true);
   await expect.poll(() => scripts.some((url) => url.endsWith('/' + chartPage))).toBe(true);
   const ahead = [...chartCode];
   const scriptsAhead = scripts.length;
